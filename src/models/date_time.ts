@@ -21,6 +21,16 @@ function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
 }
 
+// Proleptic Gregorian calendar, worked out from the fields alone so that the answer does
+// not depend on the device's time zone (or on whether the hour is 24).
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) {
+    const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+    return leap ? 29 : 28;
+  }
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
+}
+
 function formatYear(year: number): string {
   if (year >= 0 && year <= 9999) return pad(year, 4);
   return (year < 0 ? '-' : '+') + pad(Math.abs(year), 6);
@@ -83,39 +93,32 @@ export class DateTime {
 
     // 24:00:00 is the end of the day in ISO 8601; allow it only as exactly that.
     const endOfDay = hour === 24 && minute === 0 && second === 0 && ms === 0;
+    const offsetMinutes = m[11] === undefined ? 0 : Number(m[11]);
     if (
       month < 1 ||
       month > 12 ||
       day < 1 ||
-      day > 31 ||
+      day > daysInMonth(year, month) ||
       (hour > 23 && !endOfDay) ||
       minute > 59 ||
-      second > 59
+      second > 59 ||
+      offsetMinutes > 59
     ) {
       throw new DateTimeFormatError(text);
     }
 
-    let result: DateTime;
+    // Building the value (and shifting it by the offset) can leave the range of Date; that
+    // is a text we cannot read, not a different kind of failure.
     try {
-      result = zoned
-        ? DateTime.utc(year, month, day, hour, minute, second, ms)
-        : DateTime.local(year, month, day, hour, minute, second, ms);
+      if (!zoned) return DateTime.local(year, month, day, hour, minute, second, ms);
+      const result = DateTime.utc(year, month, day, hour, minute, second, ms);
+      if (m[9] === undefined) return result;
+      const sign = m[9] === '-' ? -1 : 1;
+      const offsetMs = sign * (Number(m[10]) * 60 + offsetMinutes) * MS_PER_MINUTE;
+      return DateTime.fromMillisecondsSinceEpoch(result.millisecondsSinceEpoch - offsetMs, true);
     } catch {
       throw new DateTimeFormatError(text);
     }
-    // A day past the month's end would roll over into the next month.
-    const check = result.isUtc ? result.toDate().getUTCDate() : result.toDate().getDate();
-    if (!endOfDay && check !== day) throw new DateTimeFormatError(text);
-
-    if (zoned && m[9] !== undefined) {
-      const offsetHours = Number(m[10]);
-      const offsetMinutes = m[11] === undefined ? 0 : Number(m[11]);
-      if (offsetMinutes > 59) throw new DateTimeFormatError(text);
-      const sign = m[9] === '-' ? -1 : 1;
-      const offsetMs = sign * (offsetHours * 60 + offsetMinutes) * MS_PER_MINUTE;
-      result = DateTime.fromMillisecondsSinceEpoch(result.millisecondsSinceEpoch - offsetMs, true);
-    }
-    return result;
   }
 
   toDate(): Date {
