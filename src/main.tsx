@@ -1,14 +1,59 @@
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
+import { useEffect, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-function Placeholder() {
+import { ProviderConfig } from './config/provider_config';
+import { AppFonts } from './design/app_fonts';
+import { MyApp } from './my_app';
+import { getOrientationLock } from './platform/orientation_lock';
+import { reportNonFatal } from './platform/report_non_fatal';
+import { getStatusBar } from './platform/status_bar';
+import { RemoteConfigService } from './services/remote_config_service';
+import { ScreenErrorBoundary } from './widgets/screen_error_boundary';
+
+/**
+ * The start-up steps before the first screen, in order. A failing step is reported and
+ * the next one runs: a phone that cannot lock its orientation still gets the app.
+ */
+export async function startUp(): Promise<void> {
+  const step = async (name: string, run: () => unknown) => {
+    try {
+      await run();
+    } catch (error) {
+      reportNonFatal(error, `start-up: ${name}`);
+    }
+  };
+  await step('orientation lock', () => getOrientationLock().lockPortraitUp());
+  // Firebase has no place here: remote configuration and crash reports run through their
+  // ports, whose local adapters need no initialisation.
+  await step('remote configuration', async () => {
+    const service = await RemoteConfigService.getInstance();
+    service.initialise();
+  });
+  // Uncaught screen errors reach the crash-report port through the error boundary that
+  // wraps every page (and the one around the whole app below).
+  await step('status bar', () => getStatusBar().setLightWithDarkIcons());
+  await step('fonts', () => AppFonts.load());
+}
+
+function AppEntry(): ReactElement {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    void startUp().finally(() => setReady(true));
+  }, []);
+  if (!ready) return <View style={styles.blank} />;
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Ocurel Eyewear</Text>
-    </View>
+    <ScreenErrorBoundary>
+      {ProviderConfig.getInstance().getGlobalProviders(<MyApp />)}
+    </ScreenErrorBoundary>
   );
 }
 
+/** The process entry: binds the app to the platform and runs the start-up sequence. */
 export function main(): void {
-  registerRootComponent(Placeholder);
+  registerRootComponent(AppEntry);
 }
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -9,3 +9,13 @@ jest.mock('./config/http_transport', () => ({
   platformTransport: jest.requireActual('./config/node_http_transport.test_support')
     .nodeHttpTransport,
 }));
+
+// React Navigation's stack still touches React Native's deprecated InteractionManager; the
+// one-time warning says nothing about the app and would open every screen test's output.
+const consoleWarn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) {
+    return;
+  }
+  consoleWarn(...args);
+};

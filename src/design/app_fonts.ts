@@ -1,0 +1,36 @@
+import * as Font from 'expo-font';
+
+/**
+ * The "Poppins" family, bundled with the app. Each weight is its own face: a custom font
+ * given a numeric weight is faked bold by Android and by browsers, so styles name the face.
+ */
+export class AppFonts {
+  static readonly family = 'Poppins';
+
+  private static readonly faces = {
+    300: 'Poppins_300Light',
+    400: 'Poppins_400Regular',
+    500: 'Poppins_500Medium',
+    600: 'Poppins_600SemiBold',
+    700: 'Poppins_700Bold',
+  } as const;
+
+  /** The face for a weight (300 to 700; others round to the nearest face). */
+  static face(weight: number = 400): string {
+    const weights = [300, 400, 500, 600, 700] as const;
+    let best: (typeof weights)[number] = 400;
+    for (const w of weights) if (Math.abs(w - weight) < Math.abs(best - weight)) best = w;
+    return AppFonts.faces[best];
+  }
+
+  /** Loads every face; the first screen waits for this. */
+  static load(): Promise<void> {
+    return Font.loadAsync({
+      Poppins_300Light: require('@expo-google-fonts/poppins/300Light/Poppins_300Light.ttf'),
+      Poppins_400Regular: require('@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf'),
+      Poppins_500Medium: require('@expo-google-fonts/poppins/500Medium/Poppins_500Medium.ttf'),
+      Poppins_600SemiBold: require('@expo-google-fonts/poppins/600SemiBold/Poppins_600SemiBold.ttf'),
+      Poppins_700Bold: require('@expo-google-fonts/poppins/700Bold/Poppins_700Bold.ttf'),
+    });
+  }
+}

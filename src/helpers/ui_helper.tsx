@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+
+import { Sizes } from '../design/sizes';
+import type { DialogRouteArgument } from '../routes/dialog_route';
+import { RootRoutes } from '../routes/root_routes';
+import { useScreenContext, type ScreenContext } from '../routes/screen_context';
+import { debugLog } from '../utils/debug_log';
+import { errorText } from '../utils/error_text';
+import { AppDialog } from '../widgets/app_dialog';
+import { FlatButton } from '../widgets/flat_button';
+import { LoadingDialog } from '../widgets/loading_dialog';
+import type { LoadingProgress } from '../widgets/loading_progress';
+
+/** The dialogs every part of the app shows. All of them are routes of the root stack. */
+export class UiHelper {
+  private static instance: UiHelper | undefined;
+
+  static getInstance(): UiHelper {
+    UiHelper.instance ??= new UiHelper();
+    return UiHelper.instance;
+  }
+
+  private constructor() {}
+
+  /**
+   * Shows `child` as a dialog that neither a tap outside nor the back button closes;
+   * completes when code has popped it off the root stack.
+   */
+  async showUndismissibleDialog(context: ScreenContext, child: ReactNode): Promise<void> {
+    const argument: DialogRouteArgument = { child, dismissible: false };
+    await context.rootNavigator.pushInternal(RootRoutes.dialog, argument);
+  }
+
+  /** A dialog with the optional title and text and one "Okay" that closes it. */
+  showApiResponseDialog(context: ScreenContext, title?: string, content?: string): Promise<void> {
+    return this.showUndismissibleDialog(
+      context,
+      <AppDialog
+        title={title}
+        content={content}
+        actions={<CloseButton label="Okay" />}
+        radius={Sizes.s}
+      />,
+    );
+  }
+
+  /**
+   * Shows the loading dialog ("Loading" followed by "..") and completes at once; the
+   * caller closes it by popping the root stack.
+   */
+  async showLoadingDialog(
+    context: ScreenContext,
+    text: string = 'Loading',
+    progress?: LoadingProgress,
+  ): Promise<void> {
+    this.showUndismissibleDialog(
+      context,
+      <LoadingDialog text={`${text}..`} progress={progress} />,
+    ).catch((error: unknown) => debugLog(`loading dialog not shown: ${errorText(error)}`));
+  }
+}
+
+/** A flat button that closes the dialog it sits in. */
+function CloseButton({ label }: { label: string }) {
+  const { rootNavigator } = useScreenContext();
+  return <FlatButton label={label} onPress={() => rootNavigator.pop()} />;
+}

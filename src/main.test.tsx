@@ -1,0 +1,41 @@
+import { setCrashReporter } from './platform/crash_reporter';
+import { MemoryRemoteConfig } from './platform/memory_remote_config';
+import { setOrientationLock } from './platform/orientation_lock';
+import { setRemoteConfig } from './platform/remote_config';
+import { setStatusBar } from './platform/status_bar';
+import { startUp } from './main';
+
+test('start-up locks portrait, starts the configuration fetch without waiting, then sets the status bar', async () => {
+  const steps: string[] = [];
+  const remote = new MemoryRemoteConfig();
+  let finishFetch!: () => void;
+  remote.fetch = jest.fn(() => {
+    steps.push('fetch started');
+    return new Promise<void>((resolve) => (finishFetch = resolve));
+  });
+  setRemoteConfig(remote);
+  setOrientationLock({ lockPortraitUp: async () => void steps.push('portrait') });
+  setStatusBar({ setLightWithDarkIcons: () => void steps.push('status bar') });
+
+  await startUp();
+
+  expect(steps).toEqual(['portrait', 'fetch started', 'status bar']);
+  expect(remote.fetch).toHaveBeenCalledWith(0);
+  finishFetch();
+});
+
+test('a failing step does not stop the app from starting', async () => {
+  const recordError = jest.fn();
+  setCrashReporter({ recordError });
+  setRemoteConfig(new MemoryRemoteConfig());
+  const statusBar = jest.fn();
+  setOrientationLock({ lockPortraitUp: () => Promise.reject(new Error('not supported')) });
+  setStatusBar({ setLightWithDarkIcons: statusBar });
+  await expect(startUp()).resolves.toBeUndefined();
+  expect(statusBar).toHaveBeenCalled();
+  expect(recordError).toHaveBeenCalledWith(
+    expect.objectContaining({ message: 'not supported' }),
+    expect.anything(),
+    { fatal: false, reason: 'start-up: orientation lock' },
+  );
+});

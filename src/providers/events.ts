@@ -1,0 +1,4 @@
+/** App-wide events, put on `GlobalProvider.eventStream`. */
+export enum Events {
+  logOut = 'Events.logOut',
+}

@@ -1,0 +1,157 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+
+import { ScreenErrorBoundary } from '../widgets/screen_error_boundary';
+import type { NavigatorKey, StackNavigation } from './navigator_key';
+import type { RouteBuilder, RouteTable } from './route_table';
+import { ScreenContextContext, type ScreenContext } from './screen_context';
+
+/** A route of a stack that no route name reaches: dialogs and sheets of the root stack. */
+export interface InternalRoute {
+  builder: RouteBuilder;
+  options: StackNavigationOptions;
+}
+
+interface StackConfig {
+  navigatorKey: NavigatorKey;
+  context: ScreenContext;
+  routes: RouteTable;
+  internalRoutes: Record<string, InternalRoute>;
+}
+
+const StackConfigContext = createContext<StackConfig | undefined>(undefined);
+
+const Stack = createStackNavigator<ParamListBase>();
+
+const pageOptions: StackNavigationOptions = { headerShown: false };
+
+const noInternalRoutes: Record<string, InternalRoute> = {};
+
+export interface AppStackProps {
+  navigatorKey: NavigatorKey;
+  routes: RouteTable;
+  initialRoute: string;
+  initialArgument?: unknown;
+  internalRoutes?: Record<string, InternalRoute>;
+}
+
+/**
+ * One navigation stack built from a route table, driven through its `NavigatorKey`. Every
+ * page gets the screen context of this stack and the "Something went wrong" page when it
+ * fails to build.
+ */
+export function AppStack({
+  navigatorKey,
+  routes,
+  initialRoute,
+  initialArgument,
+  internalRoutes = noInternalRoutes,
+}: AppStackProps): ReactElement {
+  const outer = useContext(ScreenContextContext);
+  const rootNavigator = outer?.rootNavigator ?? navigatorKey;
+  const [initialParams] = useState(() => ({
+    entryId: navigatorKey.createEntry(initialArgument).entryId,
+  }));
+  const config = useMemo<StackConfig>(
+    () => ({
+      navigatorKey,
+      context: { navigator: navigatorKey, rootNavigator },
+      routes,
+      internalRoutes,
+    }),
+    [navigatorKey, rootNavigator, routes, internalRoutes],
+  );
+  const routeNames = routes.names;
+  const internalNames = Object.keys(internalRoutes);
+
+  return (
+    <StackConfigContext.Provider value={config}>
+      <Stack.Navigator
+        initialRouteName={initialRoute}
+        screenOptions={pageOptions}
+        layout={({ navigation, state, children }) => (
+          <StackLayout
+            navigatorKey={navigatorKey}
+            navigation={navigation}
+            state={state}
+            routeNames={routeNames}
+            internalNames={internalNames}
+          >
+            {children}
+          </StackLayout>
+        )}
+      >
+        {routeNames.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={RoutePage}
+            initialParams={name === initialRoute ? initialParams : undefined}
+          />
+        ))}
+        {internalNames.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={RoutePage}
+            options={internalRoutes[name].options}
+          />
+        ))}
+      </Stack.Navigator>
+    </StackConfigContext.Provider>
+  );
+}
+
+function StackLayout({
+  navigatorKey,
+  navigation,
+  state,
+  routeNames,
+  internalNames,
+  children,
+}: {
+  navigatorKey: NavigatorKey;
+  navigation: StackNavigation;
+  state: unknown;
+  routeNames: string[];
+  internalNames: string[];
+  children: ReactNode;
+}): ReactElement {
+  navigatorKey.attach(navigation, routeNames, internalNames);
+  useEffect(() => () => navigatorKey.detach(navigation), [navigatorKey, navigation]);
+  useEffect(() => navigatorKey.sync(), [navigatorKey, state]);
+  return <>{children}</>;
+}
+
+function RoutePage({ route }: { route: RouteProp<ParamListBase> }): ReactElement {
+  const config = useContext(StackConfigContext);
+  if (config === undefined) throw new Error('RoutePage is used outside an AppStack');
+  const build = (): ReactElement | null => {
+    const argument = config.navigatorKey.argumentOf(route.params as { entryId?: string });
+    const internal = config.internalRoutes[route.name];
+    if (internal !== undefined) return internal.builder(argument);
+    return config.routes.generateRoute({ name: route.name, arguments: argument });
+  };
+  return (
+    <ScreenContextContext.Provider value={config.context}>
+      <ScreenErrorBoundary>
+        <BuiltPage build={build} />
+      </ScreenErrorBoundary>
+    </ScreenContextContext.Provider>
+  );
+}
+
+/** Builds the page once, with the argument it had when first shown. */
+function BuiltPage({ build }: { build: () => ReactElement | null }): ReactElement | null {
+  const [page] = useState(build);
+  return page;
+}

@@ -1,0 +1,25 @@
+import type { ReactElement } from 'react';
+
+import { TitledEmptyScreen } from '../screens/titled_empty_screen';
+import { AppStack } from './app_stack';
+import type { NavigatorKey } from './navigator_key';
+import { RouteTable } from './route_table';
+
+/** The home tab's stack, held under the tab's navigator key. */
+export function HomeScreenNavigator({
+  navigatorKey,
+}: {
+  navigatorKey: NavigatorKey;
+}): ReactElement {
+  return (
+    <AppStack
+      navigatorKey={navigatorKey}
+      routes={HomeScreenNavigator.routes}
+      initialRoute="/home"
+    />
+  );
+}
+
+HomeScreenNavigator.routes = new RouteTable({
+  '/home': () => <TitledEmptyScreen title="Home" />,
+});

@@ -1,0 +1,10 @@
+/**
+ * The root stack's own routes that no route name reaches: pushing these names with
+ * `pushNamed` fails like any unknown name.
+ */
+export const RootRoutes = {
+  /** A dialog centred over a dimmed barrier. */
+  dialog: '#dialog',
+  /** A sheet sliding up over the whole app. */
+  sheet: '#sheet',
+} as const;

@@ -1,0 +1,102 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+
+/** One field of a form, as the form drives it. */
+interface FormFieldHandle {
+  /** Runs the field's validator, shows its message and tells whether it passed. */
+  validate(): boolean;
+  /** Hands the field's value to its save action. */
+  save(): void;
+}
+
+/** The handle on a form: validates and saves every field inside it. */
+export class FormKey {
+  private readonly fields = new Set<FormFieldHandle>();
+
+  register(field: FormFieldHandle): () => void {
+    this.fields.add(field);
+    return () => {
+      this.fields.delete(field);
+    };
+  }
+
+  /** Validates every field (all of them show their messages at once). */
+  validate(): boolean {
+    let valid = true;
+    for (const field of this.fields) if (!field.validate()) valid = false;
+    return valid;
+  }
+
+  save(): void {
+    for (const field of this.fields) field.save();
+  }
+}
+
+const FormContext = createContext<FormKey | undefined>(undefined);
+
+/** The fields inside take part in `formKey`'s validation and saving. */
+export function Form({
+  formKey,
+  children,
+}: {
+  formKey: FormKey;
+  children: ReactNode;
+}): ReactElement {
+  return <FormContext.Provider value={formKey}>{children}</FormContext.Provider>;
+}
+
+export interface FormFieldOptions<T> {
+  /** The field's current value. */
+  value: T;
+  /** A message when the value is not acceptable, else undefined. */
+  validator?: (value: T) => string | undefined;
+  onSaved?: (value: T) => void;
+  /** Validate on every change of the value, not only when the form is submitted. */
+  autovalidate?: boolean;
+}
+
+/** Registers a field with the enclosing form; gives its current error text. */
+export function useFormField<T>(options: FormFieldOptions<T>): {
+  error: string | undefined;
+  validate: () => boolean;
+} {
+  const form = useContext(FormContext);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const latest = useRef(options);
+  useLayoutEffect(() => {
+    latest.current = options;
+  });
+  const handle = useRef<FormFieldHandle>({
+    validate() {
+      const message = latest.current.validator?.(latest.current.value);
+      setError(message);
+      return message === undefined;
+    },
+    save() {
+      latest.current.onSaved?.(latest.current.value);
+    },
+  });
+
+  useEffect(() => form?.register(handle.current), [form]);
+
+  const { autovalidate, value } = options;
+  const touched = useRef(false);
+  useEffect(() => {
+    if (!autovalidate) return;
+    if (!touched.current) {
+      touched.current = true;
+      return;
+    }
+    handle.current.validate();
+  }, [autovalidate, value]);
+
+  return { error, validate: () => handle.current.validate() };
+}
