@@ -1,0 +1,208 @@
+// `npm run app`: the one command that runs the app on this machine. It installs the
+// packages when they are missing, starts the sandbox server (seeded), then serves the app:
+// the web build on a loopback address, or with --phone, Metro for Expo Go on the local
+// network (the server then listens on the network too). Ctrl-C stops both.
+//
+// Plain Node with no packages, because it must run before `npm ci` has.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { get } from 'node:http';
+import { networkInterfaces } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+const USAGE = `Usage: npm run app [-- options]
+  --phone               serve Metro for Expo Go on the local network
+  --api-port <port>     sandbox server port (default 8080)
+  --web-port <port>     Metro / web build port (default 8081)
+  --latest-version <v>  report <v> as the newest app version (shows the update dialog)
+  --reset               start again from a freshly seeded database`;
+
+function parseArgs(argv) {
+  const options = {
+    phone: false,
+    apiPort: 8080,
+    webPort: 8081,
+    latestVersion: undefined,
+    reset: false,
+  };
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    const value = () => {
+      const v = argv[++i];
+      if (v === undefined) throw new Error(`${arg} needs a value`);
+      return v;
+    };
+    const port = () => {
+      const v = value();
+      if (!/^\d+$/.test(v) || Number(v) < 1 || Number(v) > 65535)
+        throw new Error(`${arg} needs a port number`);
+      return Number(v);
+    };
+    if (arg === '--phone') options.phone = true;
+    else if (arg === '--reset') options.reset = true;
+    else if (arg === '--api-port') options.apiPort = port();
+    else if (arg === '--web-port') options.webPort = port();
+    else if (arg === '--latest-version') options.latestVersion = value();
+    else if (arg === '--help' || arg === '-h') {
+      console.log(USAGE);
+      process.exit(0);
+    } else throw new Error(`Unknown option ${arg}\n${USAGE}`);
+  }
+  return options;
+}
+
+function lanAddress() {
+  for (const addresses of Object.values(networkInterfaces())) {
+    for (const a of addresses ?? []) {
+      if (a.family === 'IPv4' && !a.internal) return a.address;
+    }
+  }
+  return undefined;
+}
+
+function installIfMissing() {
+  const ready = [
+    'node_modules/.bin/tsx',
+    'node_modules/expo/package.json',
+    'node_modules/better-sqlite3/package.json',
+  ].every((p) => existsSync(join(root, p)));
+  if (ready) return;
+  console.log('Installing packages (npm ci)…');
+  const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (result.status !== 0) throw new Error('npm ci failed; see the messages above');
+}
+
+/** Resolves once the server answers, or rejects after `ms`. */
+function waitForServer(url, ms, server) {
+  const deadline = Date.now() + ms;
+  return new Promise((resolve, reject) => {
+    const attempt = () => {
+      if (server.exitCode !== null)
+        return reject(new Error('the sandbox server stopped while starting'));
+      const req = get(`${url}/api/stores/outletpartner?ouetletpartnerid=1`, (res) => {
+        res.resume();
+        resolve();
+      });
+      req.on('error', () => {
+        if (Date.now() > deadline) reject(new Error(`the sandbox server did not answer at ${url}`));
+        else setTimeout(attempt, 250);
+      });
+    };
+    attempt();
+  });
+}
+
+const children = [];
+let stopping = false;
+
+function signalChild(child, signal) {
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  try {
+    // A detached child leads its own process group, so its helpers get the signal too.
+    if (child.detachedGroup) process.kill(-child.pid, signal);
+    else child.kill(signal);
+  } catch {
+    // already gone
+  }
+}
+
+function stop(code) {
+  if (stopping) return;
+  stopping = true;
+  for (const child of children) signalChild(child, 'SIGTERM');
+  const force = setTimeout(() => children.forEach((child) => signalChild(child, 'SIGKILL')), 5000);
+  force.unref();
+  const running = children.filter((c) => c.exitCode === null && c.signalCode === null);
+  Promise.all(running.map((c) => new Promise((r) => c.once('exit', r)))).then(() =>
+    process.exit(code),
+  );
+}
+
+/** Starts a child; `interactive` keeps it on this terminal (Metro's keys and QR code). */
+function start(name, command, args, env, interactive = false) {
+  const child = spawn(command, args, {
+    cwd: root,
+    env: { ...process.env, ...env },
+    stdio: interactive ? 'inherit' : ['ignore', 'inherit', 'inherit'],
+    detached: !interactive,
+  });
+  child.detachedGroup = !interactive;
+  children.push(child);
+  child.on('exit', (code, signal) => {
+    if (!stopping) {
+      console.log(`${name} stopped (${signal ?? `exit code ${code}`}); stopping the rest.`);
+      stop(code ?? 1);
+    }
+  });
+  return child;
+}
+
+async function main() {
+  const options = parseArgs(process.argv.slice(2));
+  installIfMissing();
+  process.on('SIGINT', () => stop(0));
+  process.on('SIGTERM', () => stop(0));
+
+  const lan = options.phone ? lanAddress() : undefined;
+  if (options.phone && !lan)
+    throw new Error('No network address found for --phone; is this machine on a network?');
+  const apiHost = lan ?? '127.0.0.1';
+  const apiUrl = `http://${apiHost}:${options.apiPort}`;
+  const webUrl = `http://127.0.0.1:${options.webPort}`;
+
+  const serverEnv = {
+    SANDBOX_MODE: 'development',
+    SANDBOX_HOST: options.phone ? '0.0.0.0' : '127.0.0.1',
+    SANDBOX_PORT: String(options.apiPort),
+    SANDBOX_PUBLIC_URL: apiUrl,
+    // Share links open the app: the web build in a browser, or Expo Go on the phone.
+    SANDBOX_SHARE_LINK_BASE: options.phone ? `exp://${lan}:${options.webPort}/--/` : `${webUrl}/`,
+    ...(options.phone ? { SANDBOX_CORS_ORIGINS: `http://${lan}:${options.webPort}` } : {}),
+    ...(options.latestVersion ? { SANDBOX_LATEST_APP_VERSION: options.latestVersion } : {}),
+  };
+  const server = start(
+    'The sandbox server',
+    process.execPath,
+    ['--import', 'tsx', 'server/src/main.ts', ...(options.reset ? ['--reset'] : [])],
+    serverEnv,
+  );
+  await waitForServer(`http://127.0.0.1:${options.apiPort}`, 30_000, server);
+
+  const expo = join(root, 'node_modules', '.bin', 'expo');
+  const appEnv = {
+    EXPO_OFFLINE: '1',
+    OCUREL_API_BASE_URL: apiUrl,
+    ...(options.latestVersion ? { OCUREL_LATEST_APP_VERSION: options.latestVersion } : {}),
+  };
+  if (options.phone) {
+    // Interactive, so that Metro prints the QR code Expo Go scans.
+    start(
+      'Metro',
+      expo,
+      ['start', '--lan', '--port', String(options.webPort)],
+      { ...appEnv, REACT_NATIVE_PACKAGER_HOSTNAME: lan },
+      true,
+    );
+    console.log(`\nScan the QR code with Expo Go (same network). The app talks to ${apiUrl}.\n`);
+  } else {
+    start('The web build', expo, ['start', '--web', '--port', String(options.webPort)], {
+      ...appEnv,
+      CI: '1',
+    });
+    console.log(
+      `\nOpen ${webUrl} in a browser once Metro has built the app. The app talks to ${apiUrl}.\n`,
+    );
+  }
+}
+
+main().catch((error) => {
+  console.error(`npm run app: ${error.message}`);
+  if (children.length > 0) stop(1);
+  else process.exit(1);
+});

@@ -1,0 +1,70 @@
+import { rmSync } from 'node:fs';
+
+import { DEMO_MEMBER, NEW_MEMBER } from './seed/seed_members';
+import { defaultSettings, settingsFromEnv } from './settings';
+import { startServer } from './start_server';
+
+// The sandbox server's command line: `npm run server` (add `-- --reset` to start again
+// from a freshly seeded database). Settings come from SANDBOX_* environment variables.
+
+async function main(): Promise<void> {
+  const args = process.argv.slice(2);
+  if (args.includes('--help')) {
+    console.log(
+      'Usage: npm run server [-- --reset]\n' +
+        'Environment: SANDBOX_HOST, SANDBOX_PORT, SANDBOX_DATABASE, SANDBOX_MODE, SANDBOX_PUBLIC_URL,\n' +
+        '  SANDBOX_SHARE_LINK_BASE, SANDBOX_LATEST_APP_VERSION, SANDBOX_CORS_ORIGINS,\n' +
+        '  SANDBOX_POPUP_BANNER_TYPE (0-4), SANDBOX_LOG_REQUESTS (0 or 1)',
+    );
+    return;
+  }
+  const settings = { ...defaultSettings(), ...settingsFromEnv(process.env) };
+  if (process.env.SANDBOX_LOG_REQUESTS === undefined)
+    settings.logRequests = settings.mode === 'development';
+  if (args.includes('--reset') && settings.database !== ':memory:') {
+    for (const suffix of ['', '-wal', '-shm']) rmSync(settings.database + suffix, { force: true });
+  }
+
+  const server = await startServer(settings);
+  const lines = [
+    `Ocurel sandbox server (${settings.mode}) listening on ${server.url}`,
+    `  pictures and pages under ${server.publicBaseUrl}`,
+    `  database ${settings.database}`,
+    `  members: ${DEMO_MEMBER.userName} / ${DEMO_MEMBER.password} (verified),` +
+      ` ${NEW_MEMBER.userName} / ${NEW_MEMBER.password} (mobile ${NEW_MEMBER.mobileNumber} not verified)`,
+  ];
+  if (settings.mode !== 'production') {
+    lines.push(
+      `  PINs: ${server.url}/dev/outbox?to=<phone or email>   remote config: ${server.url}/dev/remote-config`,
+    );
+  }
+  console.log(lines.join('\n'));
+
+  let stopping = false;
+  const stop = (signal: string) => {
+    if (stopping) return;
+    stopping = true;
+    console.log(`${signal}: stopping the sandbox server`);
+    server.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error(error);
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGINT', () => stop('SIGINT'));
+  process.on('SIGTERM', () => stop('SIGTERM'));
+}
+
+main().catch((error: unknown) => {
+  const e = error as { code?: string; message?: string };
+  if (e.code === 'EADDRINUSE') {
+    console.error(
+      `The sandbox server could not start: ${e.message}. Is it already running? (SANDBOX_PORT picks another port)`,
+    );
+  } else {
+    console.error(error);
+  }
+  process.exit(1);
+});

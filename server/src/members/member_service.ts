@@ -1,0 +1,466 @@
+import type { Clock } from '../clock';
+import type { SqliteDatabase } from '../database';
+import type { MemberRow } from '../db_rows';
+import { FieldReader } from '../field_reader';
+import { HttpError } from '../http_error';
+import type { PinService } from '../pins/pin_service';
+import type { JsonObject, RecordWriter } from '../records/record_writer';
+import type { CampaignService } from '../rewards/campaign_service';
+import { randomCode } from '../rewards/random_code';
+import type { VoucherService } from '../rewards/voucher_service';
+import { WELCOME_NOTIFICATION } from '../seed/seed_members';
+import type { Authenticator } from '../security/authenticator';
+import type { PasswordHasher } from '../security/password_hasher';
+import { hashToken, newSecretToken } from '../security/secret_token';
+import { MemberRules, maskPhone } from './member_rules';
+
+const TOKEN_LIFETIME_MS = 15 * 60_000;
+
+// Offers the chain gives on joining and for referrals, by their codes.
+const WELCOME_OFFER = 'WELCOME10';
+const REFERRER_REWARD = 'REFER20';
+const REFERRED_WELCOME = 'FRIENDJOIN15';
+
+function isUniqueViolation(error: unknown, column: string): boolean {
+  const e = error as { code?: string; message?: string };
+  return e.code === 'SQLITE_CONSTRAINT_UNIQUE' && (e.message ?? '').includes(`members.${column}`);
+}
+
+/** Membership: registration, verification, sign-in, password reset, e-mail change, profile. */
+export class MemberService {
+  constructor(
+    private readonly db: SqliteDatabase,
+    private readonly clock: Clock,
+    private readonly hasher: PasswordHasher,
+    private readonly pins: PinService,
+    private readonly auth: Authenticator,
+    private readonly records: RecordWriter,
+    private readonly vouchers: VoucherService,
+    private readonly campaigns: CampaignService,
+  ) {}
+
+  byId(id: number): MemberRow {
+    return this.db.prepare('SELECT * FROM members WHERE id = ?').get(id) as MemberRow;
+  }
+
+  private byMobile(mobile: string): MemberRow {
+    const member = this.db.prepare('SELECT * FROM members WHERE mobile_number = ?').get(mobile) as
+      MemberRow | undefined;
+    if (!member) throw HttpError.notFound('No account is registered with this mobile number.');
+    return member;
+  }
+
+  private referralCodeExists(code: string): boolean {
+    return (
+      this.db.prepare('SELECT 1 FROM members WHERE ref_code = ?').get(code) !== undefined ||
+      this.db.prepare('SELECT 1 FROM corporates WHERE ref_code = ?').get(code) !== undefined
+    );
+  }
+
+  private storeExists(id: number): boolean {
+    return this.records.allStores().some((s) => s.id === id);
+  }
+
+  async register(body: unknown): Promise<JsonObject> {
+    const form = new FieldReader(body, 'Please fill in the sign-up form.');
+    const userName = MemberRules.userName(form.text('username', 'Username', 100));
+    const password = MemberRules.password(form.text('password', 'Password', 200));
+    const email = MemberRules.email(form.text('email', 'Email', 300));
+    const fullName = MemberRules.fullName(form.text('fullName', 'Name', 200));
+    const knownAs = form.optionalText('knownAs', 'Preferred name', 100);
+    // The sign-up form has no date of birth (it sends the moment of sign-up), so none is
+    // recorded here; the member sets it on the account page.
+    form.optionalText('dateOfBirth', 'Date of birth', 40);
+    const genderText = form.optionalText('gender', 'Gender', 1);
+    const gender = genderText ? MemberRules.gender(genderText) : null;
+    const idType = form.integer('identificationNumberType', 'Identification type');
+    if (idType !== 10 && idType !== 20)
+      throw HttpError.badRequest('Please choose an identification type.');
+    const idNumber =
+      idType === 10
+        ? MemberRules.icNumber(form.optionalText('identificationNumber', 'Ic No', 20) ?? '')
+        : (form.optionalText('identificationNumber', 'Passport', 20) ?? '').trim();
+    const mobile = MemberRules.mobileNumber(form.text('mobileNumber', 'Mobile Number', 20));
+    const refCode = form.optionalText('refCode', 'Referral code', 40)?.trim() || null;
+    const userRefCode = form.optionalText('userInputRefCode', 'Ref Code', 40)?.trim() || null;
+    if (!refCode && userRefCode && !this.referralCodeExists(userRefCode)) {
+      throw HttpError.badRequest(
+        'This referral code is not valid. Leave it blank if you have none.',
+      );
+    }
+    const outlet = form.optionalInteger('preferredOutletId', 'Preferred Outlet');
+    if (outlet === null)
+      throw HttpError.badRequest('A value for Preferred Outlet must be selected');
+    if (!this.storeExists(outlet))
+      throw HttpError.badRequest('Please choose a preferred outlet from the list.');
+
+    const taken = (sql: string, value: string) => this.db.prepare(sql).get(value) !== undefined;
+    if (taken('SELECT 1 FROM members WHERE user_name = ?', userName)) {
+      throw HttpError.conflict('This username is already taken. Please choose another one.');
+    }
+    if (taken('SELECT 1 FROM members WHERE mobile_number = ?', mobile)) {
+      throw HttpError.conflict('This mobile number is already registered. Please log in instead.');
+    }
+    if (taken('SELECT 1 FROM members WHERE email = ?', email)) {
+      throw HttpError.conflict('This email address is already registered. Please log in instead.');
+    }
+
+    const passwordHash = await this.hasher.hash(password);
+    const now = this.clock();
+    const memberNo = randomCode('OCM', 8);
+    let id: number;
+    try {
+      id = Number(
+        this.db
+          .prepare(
+            `INSERT INTO members (user_name, password_hash, email, fullname, known_as, gender, identification_number,
+               identification_number_type, mobile_number, state_id, qr, member_no, preferred_outlet_id, ref_code,
+               pending_ref_code, pending_user_ref_code, created_at)
+             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?, ?, ?, ?, ?, ?)`,
+          )
+          .run(
+            userName,
+            passwordHash,
+            email,
+            fullName,
+            knownAs,
+            gender,
+            idNumber,
+            idType,
+            mobile,
+            `OCUREL-MEMBER:${memberNo}`,
+            memberNo,
+            outlet,
+            randomCode('', 8),
+            refCode,
+            userRefCode,
+            now,
+          ).lastInsertRowid,
+      );
+    } catch (error) {
+      // Two sign-ups for the same name or number at once: the loser gets the same answer.
+      if (isUniqueViolation(error, 'user_name'))
+        throw HttpError.conflict('This username is already taken. Please choose another one.');
+      if (isUniqueViolation(error, 'mobile_number'))
+        throw HttpError.conflict(
+          'This mobile number is already registered. Please log in instead.',
+        );
+      if (isUniqueViolation(error, 'email'))
+        throw HttpError.conflict(
+          'This email address is already registered. Please log in instead.',
+        );
+      throw error;
+    }
+    return this.records.userModel(
+      null,
+      this.byId(id),
+      'Your account has been created. Please verify your mobile number with the PIN we send you.',
+    );
+  }
+
+  sendPhoneActivation(phoneNumber: string): string {
+    const member = this.byMobile(MemberRules.mobileNumber(phoneNumber));
+    if (member.phone_confirmed)
+      throw HttpError.badRequest('This mobile number has already been verified. Please log in.');
+    this.pins.send({
+      target: member.mobile_number,
+      purpose: 'phone_activation',
+      memberId: member.id,
+      channel: 'sms',
+    });
+    return `We have sent a PIN to ${maskPhone(member.mobile_number)}.`;
+  }
+
+  confirmPhone(query: FieldReader): JsonObject {
+    const phone = MemberRules.mobileNumber(query.text('phoneNumber', 'Mobile number', 20));
+    const pin = query.text('phoneActivation', 'PIN', 20);
+    const refCode = query.optionalText('refCode', 'Referral code', 40)?.trim() || null;
+    const userRefCode = query.optionalText('userInputRefCode', 'Ref Code', 40)?.trim() || null;
+    const member = this.byMobile(phone);
+    if (member.phone_confirmed)
+      throw HttpError.badRequest('This mobile number has already been verified. Please log in.');
+    this.pins.verify({ target: phone, purpose: 'phone_activation', pin });
+    const token = this.db.transaction(() => {
+      this.db.prepare('UPDATE members SET phone_confirmed = 1 WHERE id = ?').run(member.id);
+      this.welcome(member);
+      const code =
+        refCode ?? userRefCode ?? member.pending_ref_code ?? member.pending_user_ref_code;
+      if (code) this.applyReferral(member, code);
+      return this.auth.startSession(member.id);
+    })();
+    return this.records.userModel(
+      token,
+      this.byId(member.id),
+      'Your mobile number has been verified. Welcome to Ocurel Eyewear!',
+    );
+  }
+
+  private notify(memberId: number, title: string, text: string): void {
+    this.db
+      .prepare(
+        `INSERT INTO notifications (member_id, title, text, image, image_detail, notification_type, registered, posted_at, tag)
+         VALUES (?, ?, ?, ?, ?, 1, 1, ?, 'account')`,
+      )
+      .run(
+        memberId,
+        title,
+        text,
+        WELCOME_NOTIFICATION.image.path,
+        WELCOME_NOTIFICATION.imageDetail.path,
+        this.clock(),
+      );
+  }
+
+  private offer(code: string): number | undefined {
+    return this.vouchers.templateByCode(code)?.id;
+  }
+
+  private welcome(member: MemberRow): void {
+    const welcome = this.offer(WELCOME_OFFER);
+    if (welcome !== undefined) this.vouchers.issue(welcome, member.id, 'welcome');
+    this.notify(
+      member.id,
+      'Welcome To Ocurel Eyewear!',
+      'Your welcome gift is waiting on the loyalty page.',
+    );
+  }
+
+  /**
+   * A corporate partner's code makes the member part of that scheme; another member's code
+   * rewards both (a referral voucher and a stamp on referral cards for the referrer).
+   */
+  private applyReferral(member: MemberRow, code: string): void {
+    const corporate = this.db.prepare('SELECT id FROM corporates WHERE ref_code = ?').get(code) as
+      { id: number } | undefined;
+    if (corporate) {
+      this.db
+        .prepare(
+          `UPDATE members SET corporate_id = ?, user_roles_json = '["Member","Corporate"]' WHERE id = ?`,
+        )
+        .run(corporate.id, member.id);
+      return;
+    }
+    const referrer = this.db.prepare('SELECT * FROM members WHERE ref_code = ?').get(code) as
+      MemberRow | undefined;
+    if (!referrer || referrer.id === member.id) return;
+    this.db.prepare('UPDATE members SET referred_by = ? WHERE id = ?').run(referrer.id, member.id);
+    const reward = this.offer(REFERRER_REWARD);
+    if (reward !== undefined) this.vouchers.issue(reward, referrer.id, 'referral');
+    const friendGift = this.offer(REFERRED_WELCOME);
+    if (friendGift !== undefined) this.vouchers.issue(friendGift, member.id, 'referred');
+    const cards = this.db
+      .prepare(
+        `SELECT s.campaign_id FROM stamp_cards s JOIN campaigns c ON c.id = s.campaign_id
+         WHERE s.member_id = ? AND c.earn_by_referral = 1 AND c.start_at <= ? AND c.end_at >= ?`,
+      )
+      .all(referrer.id, this.clock(), this.clock()) as { campaign_id: number }[];
+    for (const card of cards) this.campaigns.addStamp(referrer.id, card.campaign_id);
+    this.notify(
+      referrer.id,
+      'Your Friend Has Joined!',
+      `${member.fullname ?? 'A friend'} joined with your referral code.`,
+    );
+  }
+
+  async login(body: unknown): Promise<JsonObject> {
+    const form = new FieldReader(body, 'Please enter your username and password.');
+    const userName = form.text('username', 'Username', 100);
+    const password = form.text('password', 'Password', 200);
+    const member = this.db.prepare('SELECT * FROM members WHERE user_name = ?').get(userName) as
+      MemberRow | undefined;
+    const ok = member
+      ? await this.hasher.verify(password, member.password_hash)
+      : await this.hasher.verifyAgainstNothing(password);
+    if (!member || !ok) throw HttpError.unauthorized('The username or password is incorrect.');
+    const token = this.auth.startSession(member.id);
+    return this.records.userModel(token, this.byId(member.id), 'Login successful.');
+  }
+
+  sendPasswordResetPin(mobile: string): string {
+    const member = this.byMobile(MemberRules.mobileNumber(mobile));
+    this.pins.send({
+      target: member.mobile_number,
+      purpose: 'password_reset',
+      memberId: member.id,
+      channel: 'sms',
+    });
+    return `We have sent a PIN to ${maskPhone(member.mobile_number)}.`;
+  }
+
+  confirmPasswordResetPin(mobile: string, pin: string): JsonObject {
+    const member = this.byMobile(MemberRules.mobileNumber(mobile));
+    this.pins.verify({ target: member.mobile_number, purpose: 'password_reset', pin });
+    const { token, hash } = newSecretToken();
+    this.db
+      .prepare('INSERT INTO reset_tokens (token_hash, member_id, expires_at) VALUES (?, ?, ?)')
+      .run(hash, member.id, this.clock() + TOKEN_LIFETIME_MS);
+    return { token, message: 'PIN confirmed. Please choose a new password.' };
+  }
+
+  async resetPassword(mobile: string, token: string, password: string): Promise<string> {
+    const member = this.byMobile(MemberRules.mobileNumber(mobile));
+    const expired = HttpError.badRequest(
+      'This password reset has expired. Please ask for a new PIN.',
+    );
+    const row = this.db
+      .prepare('SELECT * FROM reset_tokens WHERE token_hash = ?')
+      .get(hashToken(token)) as { member_id: number; expires_at: number; used: number } | undefined;
+    if (!row || row.member_id !== member.id || row.used || this.clock() > row.expires_at)
+      throw expired;
+    MemberRules.password(password);
+    const passwordHash = await this.hasher.hash(password);
+    const changed = this.db.transaction(() => {
+      // Used once: a second request with the same token (even a concurrent one) is refused.
+      const used = this.db
+        .prepare('UPDATE reset_tokens SET used = 1 WHERE token_hash = ? AND used = 0')
+        .run(hashToken(token));
+      if (used.changes !== 1) return false;
+      this.db
+        .prepare('UPDATE members SET password_hash = ? WHERE id = ?')
+        .run(passwordHash, member.id);
+      return true;
+    })();
+    if (!changed) throw expired;
+    return 'Password has been changed. Please login using your new password';
+  }
+
+  requestEmailChange(member: MemberRow, emailText: string): JsonObject {
+    const email = MemberRules.email(emailText);
+    if (member.email && member.email.toLowerCase() === email.toLowerCase()) {
+      throw HttpError.badRequest('Cannot reuse existing email address');
+    }
+    const other = this.db.prepare('SELECT id FROM members WHERE email = ?').get(email) as
+      { id: number } | undefined;
+    if (other) throw HttpError.conflict('This email address is already used by another account.');
+    const target = email.toLowerCase();
+    this.pins.send({ target, purpose: 'email_change', memberId: member.id, channel: 'email' });
+    const { token, hash } = newSecretToken();
+    this.db
+      .prepare(
+        'INSERT INTO email_change_tokens (token_hash, member_id, new_email, expires_at) VALUES (?, ?, ?, ?)',
+      )
+      .run(hash, member.id, email, this.clock() + TOKEN_LIFETIME_MS);
+    return { token, message: `We have sent a PIN to ${email}.` };
+  }
+
+  confirmEmailChange(member: MemberRow, emailText: string, pin: string, token: string): JsonObject {
+    const email = MemberRules.email(emailText);
+    const row = this.db
+      .prepare('SELECT * FROM email_change_tokens WHERE token_hash = ?')
+      .get(hashToken(token)) as
+      { member_id: number; new_email: string; expires_at: number; used: number } | undefined;
+    if (
+      !row ||
+      row.member_id !== member.id ||
+      row.used ||
+      this.clock() > row.expires_at ||
+      row.new_email.toLowerCase() !== email.toLowerCase()
+    ) {
+      throw HttpError.badRequest(
+        'This email change has expired. Please enter your new email again.',
+      );
+    }
+    if (
+      this.pins.verify({ target: email.toLowerCase(), purpose: 'email_change', pin }) !== member.id
+    ) {
+      throw HttpError.badRequest('The PIN you entered is incorrect. Please try again.');
+    }
+    try {
+      this.db.transaction(() => {
+        this.db
+          .prepare('UPDATE email_change_tokens SET used = 1 WHERE token_hash = ?')
+          .run(hashToken(token));
+        this.db.prepare('UPDATE members SET email = ? WHERE id = ?').run(row.new_email, member.id);
+      })();
+    } catch (error) {
+      if (isUniqueViolation(error, 'email'))
+        throw HttpError.conflict('This email address is already used by another account.');
+      throw error;
+    }
+    return this.records.member(this.byId(member.id));
+  }
+
+  /**
+   * A profile update sends the whole member record. Only what the account page may change
+   * is taken from it; the rest (name, number, roles and the like) stays as the chain has it.
+   */
+  updateProfile(member: MemberRow, body: unknown): JsonObject {
+    const form = new FieldReader(body, 'Please send your profile.');
+    const id = form.optionalInteger('id', 'Member id');
+    if (id !== null && id !== member.id)
+      throw HttpError.forbidden('You can only change your own profile.');
+
+    const text = (key: string, label: string, max = 100) => {
+      const value = form.optionalText(key, label, max);
+      return value === null || value.trim() === '' ? null : value;
+    };
+    const genderText = text('gender', 'Gender', 1);
+    const gender = genderText === null ? null : MemberRules.gender(genderText);
+    const address1 = text('address1', 'Address 1', 200);
+    const address2 = text('address2', 'Address 2', 200);
+    const address3 = text('address3', 'Address 3', 200);
+    const postcodeText = text('postcode', 'Postcode', 10);
+    const postcode = postcodeText === null ? null : MemberRules.postcode(postcodeText);
+    const city = text('city', 'City', 100);
+    const country = text('country', 'Country', 100);
+    const stateId = form.optionalInteger('stateId', 'State') ?? 0;
+    if (stateId !== 0 && !this.db.prepare('SELECT 1 FROM states WHERE id = ?').get(stateId)) {
+      throw HttpError.badRequest('Please choose a state from the list.');
+    }
+    const outlet = form.optionalInteger('preferredOutletId', 'Preferred Outlet');
+    if (outlet !== null && !this.storeExists(outlet)) {
+      throw HttpError.badRequest('Please choose a preferred outlet from the list.');
+    }
+    const corporateName = text('userCorporateName', 'Corporate Company', 200);
+    const dobText = text('dateOfBirth', 'Date of birth', 40);
+    let dateOfBirth = member.date_of_birth;
+    // The account page sends yyyy-MM-dd; a date-time text is read by its date part.
+    const dob = dobText?.slice(0, 10) ?? null;
+    if (dob !== null && dob !== member.date_of_birth) {
+      if (member.date_of_birth !== null) {
+        throw HttpError.badRequest(
+          'Your date of birth has already been recorded and cannot be changed.',
+        );
+      }
+      dateOfBirth = MemberRules.dateOfBirth(dob, this.clock());
+    }
+    const knownAs = form.has('knownAs') ? text('knownAs', 'Preferred name') : member.known_as;
+    const addresses = form.optionalArray('addresses', 'Addresses', 20);
+    if (
+      addresses &&
+      !addresses.every((a) => a === null || (typeof a === 'object' && !Array.isArray(a)))
+    ) {
+      throw HttpError.badRequest('Addresses are not valid.');
+    }
+
+    this.db
+      .prepare(
+        `UPDATE members SET gender = ?, address1 = ?, address2 = ?, address3 = ?, postcode = ?, city = ?, country = ?,
+           state_id = ?, preferred_outlet_id = ?, user_corporate_name = ?, date_of_birth = ?, known_as = ?,
+           addresses_json = ?
+         WHERE id = ?`,
+      )
+      .run(
+        gender,
+        address1,
+        address2,
+        address3,
+        postcode,
+        city,
+        country,
+        stateId,
+        outlet ?? member.preferred_outlet_id,
+        // Members of a corporate scheme are shown the scheme's name; they cannot set their own.
+        member.corporate_id === null ? corporateName : member.user_corporate_name,
+        dateOfBirth,
+        knownAs,
+        addresses ? JSON.stringify(addresses) : member.addresses_json,
+        member.id,
+      );
+    return this.records.member(this.byId(member.id));
+  }
+
+  setPushToken(member: MemberRow, token: string): void {
+    this.db.prepare('UPDATE members SET fcm_token = ? WHERE id = ?').run(token, member.id);
+  }
+}

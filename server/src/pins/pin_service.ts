@@ -1,0 +1,138 @@
+import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+
+import type { Clock } from '../clock';
+import type { SqliteDatabase } from '../database';
+import { HttpError } from '../http_error';
+import type { DevOutbox } from './dev_outbox';
+
+export type PinPurpose = 'phone_activation' | 'password_reset' | 'email_change';
+
+export const PIN_LIFETIME_MS = 10 * 60_000;
+export const PIN_RESEND_INTERVAL_MS = 60_000;
+export const PIN_MAX_ATTEMPTS = 5;
+
+interface PinRow {
+  id: number;
+  member_id: number | null;
+  salt: string;
+  code_hash: string;
+  created_at: number;
+  expires_at: number;
+  attempts: number;
+  status: string;
+}
+
+function digest(salt: string, pin: string): Buffer {
+  return createHash('sha256').update(`${salt}:${pin}`).digest();
+}
+
+const WORDING: Record<PinPurpose, string> = {
+  phone_activation: 'to verify your mobile number',
+  password_reset: 'to reset your password',
+  email_change: 'to confirm your new email address',
+};
+
+/**
+ * Six-digit one-time PINs: one per address per minute, valid ten minutes, void after five
+ * wrong tries. Only a salted digest is stored; the PIN itself goes to the outbox.
+ */
+export class PinService {
+  constructor(
+    private readonly db: SqliteDatabase,
+    private readonly clock: Clock,
+    private readonly outbox: DevOutbox,
+  ) {}
+
+  send(options: {
+    target: string;
+    purpose: PinPurpose;
+    memberId: number;
+    channel: 'sms' | 'email';
+  }): void {
+    const { target, purpose, memberId, channel } = options;
+    const now = this.clock();
+    const last = this.db
+      .prepare(
+        'SELECT created_at FROM pins WHERE target = ? ORDER BY created_at DESC, id DESC LIMIT 1',
+      )
+      .get(target) as { created_at: number } | undefined;
+    if (last && now - last.created_at < PIN_RESEND_INTERVAL_MS) {
+      const wait = Math.ceil((PIN_RESEND_INTERVAL_MS - (now - last.created_at)) / 1000);
+      throw HttpError.tooManyRequests(
+        `A PIN was sent a moment ago. Please wait ${wait} second${wait === 1 ? '' : 's'} before asking for another one.`,
+      );
+    }
+    const pin = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    const salt = randomBytes(16).toString('hex');
+    this.db.transaction(() => {
+      this.db
+        .prepare(
+          "UPDATE pins SET status = 'void' WHERE target = ? AND purpose = ? AND status = 'open'",
+        )
+        .run(target, purpose);
+      this.db
+        .prepare(
+          `INSERT INTO pins (target, purpose, member_id, salt, code_hash, created_at, expires_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          target,
+          purpose,
+          memberId,
+          salt,
+          digest(salt, pin).toString('hex'),
+          now,
+          now + PIN_LIFETIME_MS,
+        );
+    })();
+    const text =
+      `Ocurel Eyewear: your PIN ${WORDING[purpose]} is ${pin}. ` +
+      'It is valid for 10 minutes. Never share this PIN with anyone.';
+    this.outbox.send({
+      to: target,
+      channel,
+      subject: channel === 'email' ? 'Your Ocurel Eyewear PIN' : null,
+      text,
+      pin,
+      purpose,
+      sentAt: new Date(now).toISOString(),
+    });
+  }
+
+  /** Checks a PIN and uses it up; answers the member it was sent for. */
+  verify(options: { target: string; purpose: PinPurpose; pin: string }): number {
+    const { target, purpose, pin } = options;
+    if (!/^\d{6}$/.test(pin)) throw HttpError.badRequest('Please enter the 6-digit PIN.');
+    const now = this.clock();
+    const row = this.db
+      .prepare(
+        `SELECT * FROM pins WHERE target = ? AND purpose = ? AND status = 'open'
+         ORDER BY created_at DESC, id DESC LIMIT 1`,
+      )
+      .get(target, purpose) as PinRow | undefined;
+    if (!row || row.member_id === null) {
+      throw HttpError.badRequest(
+        'There is no PIN waiting to be confirmed. Please ask for a new PIN.',
+      );
+    }
+    if (now > row.expires_at) {
+      this.db.prepare("UPDATE pins SET status = 'void' WHERE id = ?").run(row.id);
+      throw HttpError.badRequest('This PIN has expired. Please ask for a new PIN.');
+    }
+    const matches = timingSafeEqual(digest(row.salt, pin), Buffer.from(row.code_hash, 'hex'));
+    if (!matches) {
+      const attempts = row.attempts + 1;
+      const spent = attempts >= PIN_MAX_ATTEMPTS;
+      this.db
+        .prepare('UPDATE pins SET attempts = ?, status = ? WHERE id = ?')
+        .run(attempts, spent ? 'void' : 'open', row.id);
+      throw HttpError.badRequest(
+        spent
+          ? 'Too many wrong tries. This PIN can no longer be used; please ask for a new PIN.'
+          : 'The PIN you entered is incorrect. Please try again.',
+      );
+    }
+    this.db.prepare("UPDATE pins SET status = 'used' WHERE id = ?").run(row.id);
+    return row.member_id;
+  }
+}

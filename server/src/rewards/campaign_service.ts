@@ -1,0 +1,281 @@
+import type { Clock } from '../clock';
+import type { SqliteDatabase } from '../database';
+import type { CampaignFieldRow, CampaignRow, MemberRow, StampCardRow, StoreRow } from '../db_rows';
+import { FieldReader } from '../field_reader';
+import { HttpError } from '../http_error';
+import { parseIds, type JsonObject, type RecordWriter } from '../records/record_writer';
+import { decodeReceipt, sanitiseFileName } from './receipt';
+import { randomCode } from './random_code';
+import type { VoucherService } from './voucher_service';
+
+const E_STAMP = 2;
+const WITH_FIELDS = 3;
+
+function distanceKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
+  const rad = Math.PI / 180;
+  const dLat = (lat2 - lat1) * rad;
+  const dLon = (lon2 - lon1) * rad;
+  const a =
+    Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLon / 2) ** 2;
+  return 6371 * 2 * Math.asin(Math.sqrt(a));
+}
+
+/** Stores ordered nearest first from a position; the server's own order without one. */
+export function nearestFirst(
+  stores: StoreRow[],
+  latitude: number | null,
+  longitude: number | null,
+): StoreRow[] {
+  if (latitude === null || longitude === null) return stores;
+  return stores
+    .map((store) => ({ store, d: distanceKm(latitude, longitude, store.lat, store.long) }))
+    .sort((a, b) => a.d - b.d)
+    .map((x) => x.store);
+}
+
+const money = (n: number) => `RM${n.toFixed(2)}`;
+
+/** Campaigns entered with a receipt, and e-stamp cards. */
+export class CampaignService {
+  constructor(
+    private readonly db: SqliteDatabase,
+    private readonly clock: Clock,
+    private readonly records: RecordWriter,
+    private readonly vouchers: VoucherService,
+  ) {}
+
+  private campaign(id: number): CampaignRow {
+    const row = this.db.prepare('SELECT * FROM campaigns WHERE id = ?').get(id) as
+      CampaignRow | undefined;
+    if (!row) throw HttpError.notFound('We could not find this campaign.');
+    return row;
+  }
+
+  private ensureRunning(c: CampaignRow): void {
+    const now = this.clock();
+    if (now < c.start_at) throw HttpError.badRequest('This campaign has not started yet.');
+    if (now > c.end_at) throw HttpError.badRequest('This campaign has ended.');
+  }
+
+  private card(memberId: number, campaignId: number): StampCardRow | undefined {
+    return this.db
+      .prepare('SELECT * FROM stamp_cards WHERE member_id = ? AND campaign_id = ?')
+      .get(memberId, campaignId) as StampCardRow | undefined;
+  }
+
+  private stampCampaign(id: number): CampaignRow {
+    const c = this.campaign(id);
+    if (c.type !== E_STAMP) throw HttpError.notFound('This campaign has no stamp card.');
+    return c;
+  }
+
+  /** The campaigns the loyalty page offers: running purchase campaigns. */
+  loyaltyCampaigns(): JsonObject[] {
+    const now = this.clock();
+    const rows = this.db
+      .prepare(
+        'SELECT * FROM campaigns WHERE show_on_loyalty = 1 AND start_at <= ? AND end_at >= ? ORDER BY id',
+      )
+      .all(now, now) as CampaignRow[];
+    return rows.map((c) => this.records.campaignDetails(c));
+  }
+
+  /** A campaign for its entry form; with a position its outlets come nearest first. */
+  details(campaignId: number, latitude: number | null, longitude: number | null): JsonObject {
+    const c = this.campaign(campaignId);
+    this.ensureRunning(c);
+    const stores = nearestFirst(
+      this.records.storesFor(parseIds(c.store_ids_json)),
+      latitude,
+      longitude,
+    );
+    return this.records.campaignDetails(c, stores);
+  }
+
+  stampCard(member: MemberRow, campaignId: number): JsonObject {
+    const c = this.stampCampaign(campaignId);
+    return this.records.eStamp(c, this.card(member.id, c.id));
+  }
+
+  join(member: MemberRow, campaignId: number): JsonObject {
+    const c = this.stampCampaign(campaignId);
+    if (!this.card(member.id, c.id)) {
+      this.ensureRunning(c);
+      this.db
+        .prepare(
+          `INSERT OR IGNORE INTO stamp_cards (member_id, campaign_id, collected, joined_at, redemption_code)
+           VALUES (?, ?, 0, ?, ?)`,
+        )
+        .run(member.id, c.id, this.clock(), randomCode('RC', 8));
+    }
+    return this.records.eStamp(c, this.card(member.id, c.id));
+  }
+
+  joinedStampCampaigns(member: MemberRow): JsonObject[] {
+    const rows = this.db
+      .prepare(
+        `SELECT c.* FROM stamp_cards s JOIN campaigns c ON c.id = s.campaign_id
+         WHERE s.member_id = ? ORDER BY s.joined_at DESC, c.id`,
+      )
+      .all(member.id) as CampaignRow[];
+    return rows.map((c) => this.records.eStampCampaign(c, this.card(member.id, c.id)));
+  }
+
+  /** Adds a stamp to a member's card; a full card gets its reward code. Answers whether it did. */
+  addStamp(memberId: number, campaignId: number): boolean {
+    const c = this.campaign(campaignId);
+    const card = this.card(memberId, campaignId);
+    const limit = c.stamp_limit ?? 0;
+    if (!card || card.collected >= limit) return false;
+    const collected = card.collected + 1;
+    const full = collected >= limit;
+    this.db
+      .prepare(
+        `UPDATE stamp_cards SET collected = ?, completed_at = ?, discount_code = ?
+         WHERE member_id = ? AND campaign_id = ? AND collected = ?`,
+      )
+      .run(
+        collected,
+        full ? this.clock() : null,
+        full ? randomCode(`${c.code}-`, 6) : null,
+        memberId,
+        campaignId,
+        card.collected,
+      );
+    return true;
+  }
+
+  /** A campaign entry: checks the form against the campaign, stores the receipt, gives the reward. */
+  enter(member: MemberRow, body: unknown): string {
+    const form = new FieldReader(body, 'Please fill in the entry form.');
+    const c = this.campaign(form.integer('campaignId', 'The campaign'));
+    this.ensureRunning(c);
+
+    let storeId: number | null = null;
+    if (c.has_outlet) {
+      const raw = form.raw('storeLocationId');
+      if (raw === undefined || raw === null || raw === 'null' || raw === '') {
+        throw HttpError.badRequest('Please choose the outlet where you made your purchase.');
+      }
+      storeId = form.integer('storeLocationId', 'The purchase outlet');
+      if (!this.records.storesFor(parseIds(c.store_ids_json)).some((s) => s.id === storeId)) {
+        throw HttpError.badRequest('This outlet is not taking part in the campaign.');
+      }
+    }
+
+    let categories: number[] = [];
+    if (c.has_brand_category) {
+      const list = form.optionalArray('brandCategoryIdList', 'The purchase items') ?? [];
+      if (!list.every((x) => typeof x === 'number' && Number.isSafeInteger(x))) {
+        throw HttpError.badRequest('The purchase items are not valid.');
+      }
+      categories = [...new Set(list as number[])];
+      const allowed = parseIds(c.brand_category_ids_json) ?? [];
+      if (!categories.every((id) => allowed.includes(id))) {
+        throw HttpError.badRequest('One of the purchase items is not part of this campaign.');
+      }
+    }
+
+    let amount = 0;
+    if (c.has_purchase_amount) {
+      amount = form.optionalDecimal('purchaseAmount', 'Purchase Amount') ?? NaN;
+      if (!(amount > 0)) throw HttpError.badRequest('Purchase Amount must be more than 0');
+      if (amount > 1_000_000) throw HttpError.badRequest('Purchase Amount is not valid');
+      if (c.min_purchase !== null && amount < c.min_purchase) {
+        throw HttpError.badRequest(
+          `This campaign needs a purchase of at least ${money(c.min_purchase)}.`,
+        );
+      }
+    }
+
+    const fields = this.fieldValues(c, form);
+    const receipt = decodeReceipt(form.raw('receiptImage'));
+    const fileName = sanitiseFileName(form.optionalText('fileName', 'The receipt file name', 255));
+
+    return this.db.transaction(() => {
+      let message: string;
+      let status = 'approved';
+      if (c.type === E_STAMP) {
+        if (c.earn_by_referral)
+          throw HttpError.badRequest('Stamps on this card are earned by referring friends.');
+        const card = this.card(member.id, c.id);
+        if (!card) throw HttpError.badRequest('Please join this stamp card first.');
+        if (!this.addStamp(member.id, c.id)) {
+          throw HttpError.badRequest('Your stamp card is already full. Enjoy your reward!');
+        }
+        message = 'Thank you! You have earned a stamp.';
+      } else {
+        const earlier = this.db
+          .prepare(
+            "SELECT 1 FROM campaign_entries WHERE campaign_id = ? AND member_id = ? AND status != 'rejected'",
+          )
+          .get(c.id, member.id);
+        if (earlier) throw HttpError.conflict('You have already taken part in this campaign.');
+        if (c.require_approval || c.reward_template_id === null) {
+          status = 'pending';
+          message =
+            'Thank you! We will check your receipt and let you know once your entry is approved.';
+        } else {
+          this.vouchers.issue(c.reward_template_id, member.id, 'campaign');
+          message = `Thank you! ${this.vouchers.template(c.reward_template_id).name} has been added to your vouchers.`;
+        }
+      }
+      this.db
+        .prepare(
+          `INSERT INTO campaign_entries (campaign_id, member_id, store_id, brand_category_ids_json, purchase_amount,
+             receipt, receipt_file_name, receipt_type, fields_json, status, created_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          c.id,
+          member.id,
+          storeId,
+          JSON.stringify(categories),
+          amount,
+          receipt.bytes,
+          fileName,
+          receipt.type,
+          JSON.stringify(fields),
+          status,
+          this.clock(),
+        );
+      return message;
+    })();
+  }
+
+  /** The extra fields: every id must be one of the campaign's, and shown fields must be filled. */
+  private fieldValues(
+    c: CampaignRow,
+    form: FieldReader,
+  ): { id: number; fieldName: string; value: string | null }[] {
+    const defined = this.db
+      .prepare('SELECT * FROM campaign_fields WHERE campaign_id = ? ORDER BY position, id')
+      .all(c.id) as CampaignFieldRow[];
+    const sent = form.optionalArray('campaignFieldsForSubmission', 'The campaign details') ?? [];
+    const values = new Map<number, string | null>();
+    for (const item of sent) {
+      const entry = new FieldReader(item, 'The campaign details are not valid.');
+      const id = entry.integer('id', 'A campaign detail');
+      const field = defined.find((f) => f.id === id);
+      if (!field)
+        throw HttpError.badRequest(
+          'The entry form does not match this campaign. Please open it again.',
+        );
+      values.set(id, entry.optionalText('value', field.field_name, 500));
+    }
+    if (c.type === WITH_FIELDS) {
+      for (const field of defined) {
+        const value = values.get(field.id)?.trim() ?? '';
+        if (value === '') throw HttpError.badRequest(`${field.field_name} must not be empty`);
+        if (field.numeric_only && !Number.isFinite(Number(value))) {
+          throw HttpError.badRequest(`${field.field_name} must be a number`);
+        }
+      }
+    }
+    return defined.map((f) => ({
+      id: f.id,
+      fieldName: f.field_name,
+      value: values.get(f.id) ?? null,
+    }));
+  }
+}

@@ -1,0 +1,226 @@
+import type { Clock } from '../clock';
+import type { SqliteDatabase } from '../database';
+import type { MemberRow, StoreRow, TemplateRow, VoucherRow } from '../db_rows';
+import { HttpError } from '../http_error';
+import {
+  parseIds,
+  type JsonObject,
+  type RecordWriter,
+  type VoucherView,
+} from '../records/record_writer';
+import { randomCode } from './random_code';
+
+/** The text of a store's counter QR code for one offer: OCUREL-REDEEM:<store id>:<campaign code>. */
+export function storeRedemptionQr(storeId: number, campaignCode: string): string {
+  return `OCUREL-REDEEM:${storeId}:${campaignCode}`;
+}
+
+const STORE_QR = /^OCUREL-REDEEM:(\d{1,9}):([A-Za-z0-9-]{1,40})$/;
+
+export type VoucherList = 'All' | 'Referral';
+
+/**
+ * Members' vouchers: looking them up by code, redeeming them in a store, sharing them and
+ * claiming a shared one. A code is either a member's own voucher or an offer's public code.
+ */
+export class VoucherService {
+  constructor(
+    private readonly db: SqliteDatabase,
+    private readonly clock: Clock,
+    private readonly records: RecordWriter,
+    private readonly shareLinkBase: string,
+  ) {}
+
+  template(id: number): TemplateRow {
+    return this.db.prepare('SELECT * FROM voucher_templates WHERE id = ?').get(id) as TemplateRow;
+  }
+
+  templateByCode(code: string): TemplateRow | undefined {
+    return this.db.prepare('SELECT * FROM voucher_templates WHERE code = ?').get(code) as
+      TemplateRow | undefined;
+  }
+
+  /** Gives a member a copy of an offer; answers the new voucher. */
+  issue(templateId: number, memberId: number, source: string, shareable = false): VoucherRow {
+    for (;;) {
+      const qr = randomCode('OCV', 10);
+      try {
+        const id = this.db
+          .prepare(
+            `INSERT INTO member_vouchers (template_id, member_id, qr, source, shareable, created_at, created_by)
+             VALUES (?, ?, ?, ?, ?, ?, 'Ocurel Eyewear')`,
+          )
+          .run(templateId, memberId, qr, source, shareable ? 1 : 0, this.clock()).lastInsertRowid;
+        return this.db.prepare('SELECT * FROM member_vouchers WHERE id = ?').get(id) as VoucherRow;
+      } catch (error) {
+        // A clash of random codes is all but impossible; try another code if it happens.
+        if ((error as { code?: string }).code !== 'SQLITE_CONSTRAINT_UNIQUE') throw error;
+      }
+    }
+  }
+
+  private heldCopy(memberId: number, templateId: number): VoucherRow | undefined {
+    return this.db
+      .prepare(
+        `SELECT * FROM member_vouchers WHERE member_id = ? AND template_id = ?
+         ORDER BY redeemed_at IS NOT NULL, created_at DESC, id DESC LIMIT 1`,
+      )
+      .get(memberId, templateId) as VoucherRow | undefined;
+  }
+
+  /** Resolves a code for a member, refusing other members' vouchers and unknown codes. */
+  resolve(member: MemberRow, code: string): VoucherView {
+    const own = this.db.prepare('SELECT * FROM member_vouchers WHERE qr = ?').get(code) as
+      VoucherRow | undefined;
+    if (own) {
+      if (own.member_id !== member.id)
+        throw HttpError.forbidden('This voucher belongs to another member.');
+      return { template: this.template(own.template_id), held: own };
+    }
+    const template = this.templateByCode(code);
+    if (!template || template.access === 'private') {
+      throw HttpError.notFound(
+        'We could not find this voucher. Please check the code and try again.',
+      );
+    }
+    return { template, held: this.heldCopy(member.id, template.id) ?? null };
+  }
+
+  view(member: MemberRow, code: string): JsonObject {
+    return this.records.voucher(this.resolve(member, code));
+  }
+
+  /** The member's vouchers of one list ("All": the loyalty page; "Referral": referral rewards). */
+  list(memberId: number, list: VoucherList): JsonObject[] {
+    const rows = this.db
+      .prepare(
+        `SELECT v.id AS voucher_id FROM member_vouchers v JOIN voucher_templates t ON t.id = v.template_id
+         WHERE v.member_id = ? AND t.is_referral = ? AND (t.end_at IS NULL OR t.end_at >= ?)
+         ORDER BY v.redeemed_at IS NOT NULL, v.created_at DESC, v.id DESC`,
+      )
+      .all(memberId, list === 'Referral' ? 1 : 0, this.clock()) as { voucher_id: number }[];
+    return rows.map(({ voucher_id }) => {
+      const held = this.db
+        .prepare('SELECT * FROM member_vouchers WHERE id = ?')
+        .get(voucher_id) as VoucherRow;
+      return this.records.voucher({ template: this.template(held.template_id), held });
+    });
+  }
+
+  private store(text: string): StoreRow {
+    const id = /^\d{1,9}$/.test(text.trim()) ? Number(text.trim()) : NaN;
+    const store = this.records.allStores().find((s) => s.id === id);
+    if (!store)
+      throw HttpError.badRequest(
+        'We could not find a store with this ID. Please check with our staff.',
+      );
+    return store;
+  }
+
+  /** Redeems `view` at `store`, issuing the member's copy first when it is a public offer. */
+  private redeemView(member: MemberRow, view: VoucherView, store: StoreRow): void {
+    const { template } = view;
+    let held = view.held;
+    if (!held && template.access !== 'public') {
+      throw HttpError.badRequest('This voucher is earned by taking part in its campaign.');
+    }
+    if (!template.is_redeemable)
+      throw HttpError.badRequest('This voucher cannot be redeemed in store.');
+    if (held?.redeemed_at != null)
+      throw HttpError.badRequest('This voucher has already been redeemed.');
+    const now = this.clock();
+    if (template.start_at !== null && now < template.start_at)
+      throw HttpError.badRequest('This voucher is not valid yet.');
+    if (template.end_at !== null && now > template.end_at)
+      throw HttpError.badRequest('This voucher has expired.');
+    const stores = parseIds(template.store_ids_json);
+    if (stores !== null && !stores.includes(store.id)) {
+      throw HttpError.badRequest(`This voucher cannot be used at ${store.name}.`);
+    }
+    this.db.transaction(() => {
+      held ??= this.issue(template.id, member.id, 'code');
+      const done = this.db
+        .prepare(
+          'UPDATE member_vouchers SET redeemed_at = ?, redeemed_store_id = ? WHERE id = ? AND redeemed_at IS NULL',
+        )
+        .run(now, store.id, held.id);
+      if (done.changes !== 1) throw HttpError.badRequest('This voucher has already been redeemed.');
+    })();
+  }
+
+  /** Redemption with the store ID the staff gave; answers the member's list the voucher came from. */
+  redeemAtStore(member: MemberRow, code: string, storeId: string, list: VoucherList): JsonObject[] {
+    const store = this.store(storeId);
+    this.redeemView(member, this.resolve(member, code), store);
+    return this.list(member.id, list);
+  }
+
+  /** Redemption by the store's counter QR code, which names the store and the offer. */
+  redeemByStoreQr(member: MemberRow, qr: string): JsonObject[] {
+    const match = STORE_QR.exec(qr.trim());
+    if (!match) throw HttpError.badRequest('This is not an Ocurel Eyewear store QR code.');
+    const store = this.store(match[1]);
+    const campaignCode = match[2];
+    const candidates = this.db
+      .prepare(
+        `SELECT v.* FROM member_vouchers v JOIN voucher_templates t ON t.id = v.template_id
+         WHERE v.member_id = ? AND t.campaign_code = ? COLLATE NOCASE
+         ORDER BY v.redeemed_at IS NOT NULL, t.end_at, v.id`,
+      )
+      .all(member.id, campaignCode) as VoucherRow[];
+    let view: VoucherView | undefined;
+    if (candidates.length > 0) {
+      view = { template: this.template(candidates[0].template_id), held: candidates[0] };
+    } else {
+      const template = this.db
+        .prepare(
+          "SELECT * FROM voucher_templates WHERE campaign_code = ? COLLATE NOCASE AND access = 'public'",
+        )
+        .get(campaignCode) as TemplateRow | undefined;
+      if (template) view = { template, held: null };
+    }
+    if (!view) throw HttpError.notFound('You have no voucher for the offer of this QR code.');
+    this.redeemView(member, view, store);
+    return this.list(member.id, 'All');
+  }
+
+  /** A link that opens the app on this voucher for whoever receives it. */
+  shareLink(member: MemberRow, code: string, redirectTo: string): string {
+    if (redirectTo !== '/voucher-detail')
+      throw HttpError.badRequest('A voucher link can only open the voucher.');
+    const view = this.resolve(member, code);
+    const shareable = view.held
+      ? view.held.shareable === 1
+      : view.template.is_shareable === 1 && view.template.access === 'public';
+    if (!shareable) throw HttpError.badRequest('This voucher cannot be shared.');
+    const now = this.clock();
+    if (view.template.end_at !== null && now > view.template.end_at)
+      throw HttpError.badRequest('This voucher has expired.');
+    const refId = randomCode('R', 15);
+    this.db
+      .prepare(
+        'INSERT INTO voucher_shares (ref_id, member_id, voucher_qr, template_id, created_at) VALUES (?, ?, ?, ?, ?)',
+      )
+      .run(refId, member.id, code, view.template.id, now);
+    const link = new URL(this.shareLinkBase);
+    link.searchParams.set('voucherId', code);
+    link.searchParams.set('refId', refId);
+    link.searchParams.set('redirectTo', redirectTo);
+    return link.toString();
+  }
+
+  /** Claims a voucher shared through a link: the member gets a copy of their own (once). */
+  claimShared(member: MemberRow, code: string, refId: string): JsonObject {
+    const share = this.db.prepare('SELECT * FROM voucher_shares WHERE ref_id = ?').get(refId) as
+      { member_id: number; voucher_qr: string; template_id: number } | undefined;
+    if (!share || share.voucher_qr !== code)
+      throw HttpError.badRequest('This voucher link is not valid.');
+    if (share.member_id === member.id) return this.view(member, code);
+    const template = this.template(share.template_id);
+    const held = this.heldCopy(member.id, template.id);
+    if (held) return this.records.voucher({ template, held });
+    if (template.end_at !== null && this.clock() > template.end_at)
+      throw HttpError.badRequest('This voucher has expired.');
+    return this.records.voucher({ template, held: this.issue(template.id, member.id, 'shared') });
+  }
+}

@@ -1,0 +1,88 @@
+import type { FastifyInstance } from 'fastify';
+
+import { HttpError } from '../http_error';
+import type { ServerContext } from '../server_context';
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function page(title: string, body: string): string {
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>body{font-family:sans-serif;margin:0;color:#333}header{background:#f68a3d;color:#fff;padding:16px}
+main{padding:16px;line-height:1.5}a.button{display:inline-block;background:#f68a3d;color:#fff;padding:10px 16px;
+border-radius:8px;text-decoration:none}</style></head>
+<body><header><strong>Ocurel Eyewear</strong></header><main><h1>${escapeHtml(title)}</h1>${body}</main></body></html>`;
+}
+
+const STATIC_PAGES: Record<string, { title: string; body: string }> = {
+  terms: {
+    title: 'Terms of Service',
+    body:
+      '<p>By becoming a member you agree to these terms. Vouchers and stamps have no cash value and ' +
+      'are personal to the member. Ocurel Eyewear may change or end any programme with notice in the app.</p>',
+  },
+  'eye-test': {
+    title: 'Book An Eye Test',
+    body:
+      '<p>Our optometrists examine your eyes in about 30 minutes. Choose an outlet with an examination room ' +
+      'in the Stores tab and tap "Make appointment", or call the outlet.</p>',
+  },
+  'contact-lens-shop': {
+    title: 'Contact Lenses Online',
+    body: '<p>Order your usual lenses online and collect them at any outlet. Members save 12% with the app voucher.</p>',
+  },
+};
+
+/** Pictures drawn by the server and the few web pages that records link to. */
+export function registerAssetRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { pictures, records } = ctx;
+
+  app.get('/images/*', async (request, reply) => {
+    let path: string;
+    try {
+      path = decodeURIComponent(request.url.split('?')[0]);
+    } catch {
+      throw HttpError.notFound('This picture does not exist.');
+    }
+    const png = pictures.get(path);
+    if (!png) throw HttpError.notFound('This picture does not exist.');
+    return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(png);
+  });
+
+  const sendPage = (reply: import('fastify').FastifyReply, html: string) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .header(
+        'Content-Security-Policy',
+        "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'",
+      )
+      .send(html);
+
+  app.get<{ Params: { id: string } }>('/pages/appointment/:id', async (request, reply) => {
+    const id = /^\d{1,9}$/.test(request.params.id) ? Number(request.params.id) : NaN;
+    const store = records.allStores().find((s) => s.id === id && s.appointment_url !== null);
+    if (!store) throw HttpError.notFound('This page does not exist.');
+    const phone = store.phone_no ?? store.mobile_no;
+    const body =
+      `<p>${escapeHtml(store.address1 ?? '')}<br>${escapeHtml(store.address2 ?? '')}<br>${escapeHtml(store.address3 ?? '')}</p>` +
+      '<p>Appointments are available daily from 10am to 9pm. Please bring your current glasses.</p>' +
+      (phone
+        ? `<p><a class="button" href="tel:${escapeHtml(phone.replace(/[^0-9+]/g, ''))}">Call ${escapeHtml(phone)}</a></p>`
+        : '') +
+      (store.email
+        ? `<p><a href="mailto:${escapeHtml(store.email)}">${escapeHtml(store.email)}</a></p>`
+        : '');
+    return sendPage(reply, page(`Make An Appointment: ${store.name}`, body));
+  });
+
+  app.get<{ Params: { slug: string } }>('/pages/:slug', async (request, reply) => {
+    const content = Object.prototype.hasOwnProperty.call(STATIC_PAGES, request.params.slug)
+      ? STATIC_PAGES[request.params.slug]
+      : undefined;
+    if (!content) throw HttpError.notFound('This page does not exist.');
+    return sendPage(reply, page(content.title, content.body));
+  });
+}

@@ -1,0 +1,144 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { readAppVersion, settingsFromEnv } from './settings';
+import { startServer } from './start_server';
+import { startTestServer } from './testing/test_server';
+
+describe('development helpers', () => {
+  test('the outbox and the remote configuration exist in test mode', async () => {
+    const t = await startTestServer({ latestAppVersion: '9.9.9' });
+    try {
+      await t.call('GET', '/api/auth/TriggerConfirmPhoneActivation', {
+        query: { phoneNumber: '60198765432' },
+      });
+      const outbox = await t.call('GET', '/dev/outbox', { query: { to: '60198765432' } });
+      expect(outbox.json).toEqual([
+        expect.objectContaining({
+          to: '60198765432',
+          channel: 'sms',
+          pin: expect.stringMatching(/^\d{6}$/),
+        }),
+      ]);
+      expect(outbox.json[0].text).toContain(outbox.json[0].pin);
+      expect((await t.call('GET', '/dev/outbox', { query: { to: '60100000000' } })).json).toEqual(
+        [],
+      );
+
+      const config = await t.call('GET', '/dev/remote-config');
+      expect(config.json.latest_app_version).toBe('9.9.9');
+      const [first, fallback] = config.json.play_store_url.split(',');
+      expect(first).toMatch(/^market:\/\/details\?id=/);
+      expect(fallback).toMatch(/^https:\/\/play\.google\.com\//);
+      expect(config.json.app_store_url).toMatch(/^https:\/\/apps\.apple\.com\//);
+    } finally {
+      await t.close();
+    }
+  });
+
+  test('they are not there in production mode', async () => {
+    const t = await startTestServer({ mode: 'production' });
+    try {
+      for (const path of ['/dev/outbox', '/dev/remote-config', '/dev/store-qr-codes']) {
+        expect((await t.call('GET', path)).status).toBe(404);
+      }
+      expect((await t.call('GET', '/api/stores/storelocations')).status).toBe(200);
+    } finally {
+      await t.close();
+    }
+  });
+
+  test('by default the latest version is the app own version, and a setting raises it', () => {
+    expect(readAppVersion()).toMatch(/^\d+\.\d+\.\d+$/);
+    expect(settingsFromEnv({ SANDBOX_LATEST_APP_VERSION: ' 2.0.0 ' }).latestAppVersion).toBe(
+      '2.0.0',
+    );
+    expect(() => settingsFromEnv({ SANDBOX_PORT: 'eighty' })).toThrow(/port/);
+    expect(() => settingsFromEnv({ SANDBOX_MODE: 'live' })).toThrow(/SANDBOX_MODE/);
+  });
+});
+
+describe('the HTTP surface', () => {
+  test('answers refusals as {"message"} and never crashes on odd requests', async () => {
+    const t = await startTestServer();
+    try {
+      const cases: [string, string, number][] = [
+        ['GET', '/no/such/path', 404],
+        ['GET', '/api/voucher/GETVOUCHER?voucherId=X', 404],
+        ['GET', '/images/%E0%A4%A', 400],
+        ['GET', '/images/banners/missing.png', 404],
+        ['POST', '/api/stores/storelocations', 404],
+      ];
+      for (const [method, path, status] of cases) {
+        const reply = await t.call(method, path);
+        expect([path, reply.status, Object.keys(reply.json ?? {})]).toEqual([
+          path,
+          status,
+          ['message'],
+        ]);
+      }
+      const huge = await t.call('POST', '/api/auth/login', {
+        rawBody: JSON.stringify({ username: 'x'.repeat(2_000_000), password: 'y' }),
+      });
+      expect([huge.status, typeof huge.json.message]).toEqual([413, 'string']);
+      const notJson = await t.call('POST', '/api/auth/login', {
+        rawBody: 'username=a',
+        headers: { 'Content-Type': 'text/plain' },
+      });
+      expect([notJson.status, typeof notJson.json.message]).toEqual([400, 'string']);
+    } finally {
+      await t.close();
+    }
+  });
+
+  test('browsers on loopback origins may call the API; other origins are not let in', async () => {
+    const t = await startTestServer();
+    try {
+      const preflight = (origin: string) =>
+        t.call('OPTIONS', '/api/auth/login', {
+          headers: {
+            Origin: origin,
+            'Access-Control-Request-Method': 'POST',
+            'Access-Control-Request-Headers': 'authorization,content-type',
+          },
+        });
+      const web = await preflight('http://127.0.0.1:8081');
+      expect(web.status).toBe(204);
+      expect(web.headers['access-control-allow-origin']).toBe('http://127.0.0.1:8081');
+      expect(web.headers['access-control-allow-headers']).toMatch(/Authorization/);
+      expect(
+        (await preflight('https://elsewhere.example')).headers['access-control-allow-origin'],
+      ).toBeUndefined();
+    } finally {
+      await t.close();
+    }
+  });
+
+  test('a database file is seeded once, and kept across restarts', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'sandbox-'));
+    try {
+      const options = { port: 0, database: join(dir, 'sandbox.sqlite'), mode: 'test' as const };
+      const first = await startServer(options);
+      first.db
+        .prepare("UPDATE members SET fullname = 'Changed' WHERE user_name = 'demomember'")
+        .run();
+      await first.close();
+      const second = await startServer(options);
+      try {
+        const rows = second.db.prepare('SELECT fullname FROM members').all() as {
+          fullname: string;
+        }[];
+        expect(rows).toHaveLength(2);
+        expect(rows[0].fullname).toBe('Changed');
+        expect(
+          (second.db.prepare('SELECT COUNT(*) AS n FROM stores').get() as { n: number }).n,
+        ).toBe(45);
+      } finally {
+        await second.close();
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});

@@ -1,0 +1,201 @@
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
+
+import { systemClock, type Clock } from './clock';
+import { openDatabase, type SqliteDatabase } from './database';
+import { HttpError } from './http_error';
+import { PictureCatalogue } from './images/picture_catalogue';
+import { MemberService } from './members/member_service';
+import { DevOutbox } from './pins/dev_outbox';
+import { PinService } from './pins/pin_service';
+import { RecordWriter } from './records/record_writer';
+import { CampaignService } from './rewards/campaign_service';
+import { VoucherService } from './rewards/voucher_service';
+import { registerAssetRoutes } from './routes/asset_routes';
+import { registerAuthRoutes } from './routes/auth_routes';
+import { registerCampaignRoutes } from './routes/campaign_routes';
+import { registerContentRoutes } from './routes/content_routes';
+import { registerDevRoutes } from './routes/dev_routes';
+import { registerNotificationRoutes } from './routes/notification_routes';
+import { registerProfileRoutes } from './routes/profile_routes';
+import { registerStoreRoutes } from './routes/store_routes';
+import { registerVoucherRoutes } from './routes/voucher_routes';
+import { seedDatabase } from './seed/seed_database';
+import { seedPictureSpecs } from './seed/seed_pictures';
+import { PasswordHasher } from './security/password_hasher';
+import { Authenticator } from './security/authenticator';
+import type { ServerContext } from './server_context';
+import { defaultSettings, type ServerSettings } from './settings';
+
+export interface StartServerOptions extends Partial<ServerSettings> {
+  /** The server's clock; tests pass one they can move. */
+  clock?: Clock;
+}
+
+export interface RunningServer {
+  /** The listening address, e.g. http://127.0.0.1:8080 */
+  url: string;
+  /** The base of picture and page addresses in the records. */
+  publicBaseUrl: string;
+  db: SqliteDatabase;
+  outbox: DevOutbox;
+  close(): Promise<void>;
+}
+
+const SERVER_ERROR = "An error occured on our end. Don't worry, it's not you, it's us";
+
+function hostForUrl(host: string): string {
+  if (host === '0.0.0.0' || host === '::') return '127.0.0.1';
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+/** Loopback origins (any port) may always call the API from a browser; others only when listed. */
+function corsOrigin(origin: string | undefined, allowed: string[]): string | undefined {
+  if (!origin) return undefined;
+  if (allowed.includes('*')) return '*';
+  try {
+    const { hostname } = new URL(origin);
+    if (hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]') return origin;
+  } catch {
+    return undefined;
+  }
+  return allowed.includes(origin) ? origin : undefined;
+}
+
+function buildApp(settings: ServerSettings): FastifyInstance {
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    bodyLimit: 1024 * 1024,
+    // Requests the router cannot even read (a malformed address) get the same kind of answer.
+    frameworkErrors: (error, request, reply) => {
+      void (reply as FastifyReply)
+        .code(400)
+        .send({ message: 'The request could not be read. Please try again.' });
+    },
+  });
+
+  // The app sends "Content-Type: application/json" on every request, bodiless GETs and
+  // POSTs included, so an empty JSON body reads as no body rather than as an error.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, undefined);
+    parseJson(request, text, done);
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = corsOrigin(request.headers.origin, settings.corsOrigins);
+    if (origin) {
+      reply.header('Access-Control-Allow-Origin', origin);
+      reply.header('Vary', 'Origin');
+      if (request.method === 'OPTIONS') {
+        reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, OPTIONS');
+        reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
+        reply.header('Access-Control-Max-Age', '600');
+        return reply.code(204).send();
+      }
+    }
+  });
+
+  if (settings.logRequests) {
+    // The query is left out: it can hold PINs, passwords and tokens.
+    app.addHook('onResponse', async (request, reply) => {
+      const path = request.url.split('?')[0];
+      console.log(
+        `${request.method} ${path} ${reply.statusCode} ${reply.elapsedTime.toFixed(0)} ms`,
+      );
+    });
+  }
+
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    if (error instanceof HttpError)
+      return reply.code(error.status).send({ message: error.message });
+    const status = error.statusCode ?? 500;
+    if (status === 413) return reply.code(413).send({ message: 'The request is too large.' });
+    if (status === 415)
+      return reply.code(415).send({ message: 'Please send the details as JSON.' });
+    if (error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || error instanceof SyntaxError) {
+      return reply.code(400).send({ message: 'The request could not be read. Please try again.' });
+    }
+    if (status >= 400 && status < 500) {
+      return reply
+        .code(status)
+        .send({ message: 'The request could not be read. Please try again.' });
+    }
+    console.error(`Error in ${request.method} ${request.url.split('?')[0]}:`, error);
+    return reply.code(500).send({ message: SERVER_ERROR });
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    reply.code(404).send({ message: 'This page does not exist.' });
+  });
+
+  return app;
+}
+
+/**
+ * Starts the sandbox server: opens (and on first use seeds) the database and listens.
+ * `startServer({ port: 0, database: ':memory:', mode: 'test' })` gives a fresh, seeded
+ * server on a free loopback port.
+ */
+export async function startServer(options: StartServerOptions = {}): Promise<RunningServer> {
+  const { clock = systemClock, ...overrides } = options;
+  const settings: ServerSettings = { ...defaultSettings(), ...overrides };
+  const db = openDatabase(settings.database);
+  let publicBaseUrl = settings.publicBaseUrl ?? '';
+  try {
+    const hasher = new PasswordHasher();
+    await seedDatabase(db, clock(), hasher);
+
+    const outbox = new DevOutbox(settings.mode === 'development');
+    const records = new RecordWriter(db, () => publicBaseUrl, clock);
+    const auth = new Authenticator(db, clock);
+    const vouchers = new VoucherService(db, clock, records, settings.shareLinkBase);
+    const campaigns = new CampaignService(db, clock, records, vouchers);
+    const pins = new PinService(db, clock, outbox);
+    const members = new MemberService(db, clock, hasher, pins, auth, records, vouchers, campaigns);
+    const ctx: ServerContext = {
+      db,
+      settings,
+      clock,
+      publicBaseUrl: () => publicBaseUrl,
+      outbox,
+      auth,
+      records,
+      pictures: new PictureCatalogue(seedPictureSpecs()),
+      members,
+      vouchers,
+      campaigns,
+    };
+
+    const app = buildApp(settings);
+    registerAuthRoutes(app, ctx);
+    registerProfileRoutes(app, ctx);
+    registerContentRoutes(app, ctx);
+    registerVoucherRoutes(app, ctx);
+    registerCampaignRoutes(app, ctx);
+    registerStoreRoutes(app, ctx);
+    registerNotificationRoutes(app, ctx);
+    registerAssetRoutes(app, ctx);
+    if (settings.mode !== 'production') registerDevRoutes(app, ctx);
+
+    await app.listen({ host: settings.host, port: settings.port });
+    const address = app.server.address();
+    const port = typeof address === 'object' && address ? address.port : settings.port;
+    const url = `http://${hostForUrl(settings.host)}:${port}`;
+    publicBaseUrl ||= url;
+    return {
+      url,
+      publicBaseUrl,
+      db,
+      outbox,
+      close: async () => {
+        await app.close();
+        db.close();
+      },
+    };
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+}
