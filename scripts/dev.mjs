@@ -180,18 +180,20 @@ async function main() {
     OCUREL_API_BASE_URL: apiUrl,
     ...(options.latestVersion ? { OCUREL_LATEST_APP_VERSION: options.latestVersion } : {}),
   };
+  // Metro's cache keeps the app config of an earlier build (server address, newest
+  // version), so every start clears it.
   if (options.phone) {
     // Interactive, so that Metro prints the QR code Expo Go scans.
     start(
       'Metro',
       expo,
-      ['start', '--lan', '--port', String(options.webPort)],
+      ['start', '--lan', '--clear', '--port', String(options.webPort)],
       { ...appEnv, REACT_NATIVE_PACKAGER_HOSTNAME: lan },
       true,
     );
     console.log(`\nScan the QR code with Expo Go (same network). The app talks to ${apiUrl}.\n`);
   } else {
-    start('The web build', expo, ['start', '--web', '--port', String(options.webPort)], {
+    start('The web build', expo, ['start', '--web', '--clear', '--port', String(options.webPort)], {
       ...appEnv,
       CI: '1',
     });
