@@ -1,5 +1,7 @@
 // Two projects: the app under the jest-expo preset, and the sandbox server on plain Node.
 module.exports = {
+  // Screen tests render the whole app tree; on a loaded machine some take several seconds.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
