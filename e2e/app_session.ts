@@ -1,0 +1,146 @@
+import { mkdirSync, rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
+
+import { startServer, type RunningServer } from '../server/src/start_server';
+import { chromiumPath } from './chromium_path';
+import { e2eSettings } from './e2e_settings';
+
+const SCREENSHOTS = resolve(__dirname, '..', 'test-results', 'e2e');
+
+// Quiet and offline: no first-run pages, no updates, no sync, no QUIC, no GPU.
+const CHROMIUM_ARGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** A phone-sized window: the app is laid out for a phone. */
+const VIEWPORT = { width: 412, height: 860 };
+
+export interface AppPage {
+  page: Page;
+  /** Saves a screenshot of the page as test-results/e2e/<suite>/<nn>-<step>.png. */
+  shot(step: string): Promise<void>;
+}
+
+/**
+ * Waits until `locator` has stopped moving and nothing covers it. Sheets and dialogs slide
+ * and fade in, and the one closing may still lie over the one opening; a screenshot or an
+ * assertion made earlier sees them half-way.
+ */
+export function settled(locator: Locator): Promise<void> {
+  return locator.click({ trial: true });
+}
+
+export interface AppSuite {
+  /**
+   * Registers a test that opens the app at `path` in a fresh browser context (nothing
+   * stored from earlier tests) and runs `steps`. A failing flow leaves a screenshot named
+   * "FAILED"; a flow passes only if the page raised no uncaught error.
+   */
+  flow(title: string, steps: (app: AppPage) => Promise<void>, path?: string): void;
+  /** This file's own freshly seeded sandbox server, while its tests run. */
+  server(): RunningServer;
+}
+
+async function listenOn(port: number): Promise<RunningServer> {
+  try {
+    return await startServer({ host: '127.0.0.1', port, database: ':memory:', mode: 'test' });
+  } catch (error) {
+    if ((error as { code?: string }).code === 'EADDRINUSE') {
+      throw new Error(
+        `Port ${port}, which the web build was exported to call, is taken by another program; run the browser tests again.`,
+      );
+    }
+    throw error;
+  }
+}
+
+/**
+ * The browser tests of one file (`suite` names its screenshot folder): one sandbox server
+ * and one Chromium for the file, a fresh browser context for each flow, all closed when
+ * the file ends.
+ */
+export function appSuite(suite: string): AppSuite {
+  let browser: Browser | undefined;
+  let server: RunningServer | undefined;
+  let webUrl = '';
+  const contexts: BrowserContext[] = [];
+  const folder = join(SCREENSHOTS, suite);
+  let shots = 0;
+
+  beforeAll(async () => {
+    const settings = e2eSettings();
+    webUrl = settings.webUrl;
+    rmSync(folder, { recursive: true, force: true });
+    mkdirSync(folder, { recursive: true });
+    server = await listenOn(settings.apiPort);
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: CHROMIUM_ARGS,
+      // Playwright turns Chromium's sandbox off unless asked; it can stay on except as root.
+      chromiumSandbox: process.getuid?.() !== 0,
+    });
+  });
+
+  afterEach(async () => {
+    await Promise.all(contexts.splice(0).map((context) => context.close()));
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  async function openApp(path: string): Promise<{ app: AppPage; pageErrors: Error[] }> {
+    if (!browser) throw new Error('the browser did not start');
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    contexts.push(context);
+    context.setDefaultTimeout(30_000);
+    const page = await context.newPage();
+    const pageErrors: Error[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error));
+    await page.goto(new URL(path, webUrl).toString());
+    const app: AppPage = {
+      page,
+      async shot(step) {
+        shots += 1;
+        const name = `${String(shots).padStart(2, '0')}-${step}.png`;
+        await page.screenshot({ path: join(folder, name) });
+      },
+    };
+    return { app, pageErrors };
+  }
+
+  return {
+    flow(title, steps, path = '/') {
+      test(title, async () => {
+        const { app, pageErrors } = await openApp(path);
+        try {
+          await steps(app);
+        } catch (error) {
+          await app.shot('FAILED').catch(() => undefined);
+          throw error;
+        }
+        expect(pageErrors.map((e) => e.message)).toEqual([]);
+      });
+    },
+    server() {
+      if (!server) throw new Error('the sandbox server is not running: call it inside a flow');
+      return server;
+    },
+  };
+}
