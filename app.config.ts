@@ -49,11 +49,23 @@ const config: ExpoConfig = {
     infoPlist: {
       CFBundleDevelopmentRegion: 'en_US',
       LSApplicationQueriesSchemes: queriedSchemes.filter((scheme) => scheme !== 'market'),
+      // iOS refuses (camera: ends the app) a permission request without its purpose text.
+      NSLocationWhenInUseUsageDescription:
+        'Ocurel Eyewear uses your location to show the stores near you.',
+      NSCameraUsageDescription:
+        'Ocurel Eyewear uses the camera to scan store QR codes and photograph receipts.',
     },
   },
   android: { package: 'my.ocurel.member' },
   web: { bundler: 'metro', name: 'Ocurel Eyewear', lang: 'en-US', backgroundColor: '#FFFFFF' },
-  extra: { apiBaseUrl, latestAppVersion, playStoreUrl, appStoreUrl },
+  extra: {
+    apiBaseUrl,
+    latestAppVersion,
+    playStoreUrl,
+    appStoreUrl,
+    // The host of Waze's web link service ("https://<host>/ul") used by the store cards.
+    wazeLinkHost: process.env.OCUREL_WAZE_LINK_HOST ?? 'waze.com',
+  },
 };
 
 export default withQueriedSchemes(config);

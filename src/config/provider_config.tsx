@@ -3,7 +3,11 @@ import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { AppProviders, type AppHolders } from '../providers/app_providers';
 import type { ChangeNotifier } from '../providers/change_notifier';
 import { LoginProvider } from '../providers/login_provider';
+import { StoreDirectoryProvider } from '../providers/store_directory_provider';
+import { StoreLocationProvider } from '../providers/store_location_provider';
 import { LoginScreen } from '../screens/login_screen';
+import { StoreDirectoryScreen } from '../screens/store_directory_screen';
+import { StoreLocationScreen } from '../screens/store_location_screen';
 
 /**
  * Gives a screen a fresh state holder when it is mounted and disposes the holder when the
@@ -36,6 +40,23 @@ export class ProviderConfig {
     return (
       <ProvidedScreen create={() => new LoginProvider()}>
         {(provider) => <LoginScreen provider={provider} />}
+      </ProvidedScreen>
+    );
+  }
+
+  getStoreDirectoryScreen(): ReactElement {
+    return (
+      <ProvidedScreen create={() => new StoreDirectoryProvider()}>
+        {(provider) => <StoreDirectoryScreen provider={provider} />}
+      </ProvidedScreen>
+    );
+  }
+
+  /** The "Locations" page of one outlet partner. */
+  getOutletPartnerStoreLocations(id: number): ReactElement {
+    return (
+      <ProvidedScreen create={() => new StoreLocationProvider()}>
+        {(provider) => <StoreLocationScreen provider={provider} outletPartnerId={id} />}
       </ProvidedScreen>
     );
   }

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { ProviderConfig } from '../config/provider_config';
 import { TitledEmptyScreen } from '../screens/titled_empty_screen';
 import { AppStack } from './app_stack';
 import type { NavigatorKey } from './navigator_key';
@@ -22,4 +23,6 @@ export function HomeScreenNavigator({
 
 HomeScreenNavigator.routes = new RouteTable({
   '/home': () => <TitledEmptyScreen title="Home" />,
+  'store-locations': (id) =>
+    ProviderConfig.getInstance().getOutletPartnerStoreLocations(id as number),
 });

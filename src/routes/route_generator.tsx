@@ -1,7 +1,12 @@
 import { ProviderConfig } from '../config/provider_config';
 import { SplashScreen } from '../screens/splash_screen';
 import { TitledEmptyScreen } from '../screens/titled_empty_screen';
+import { DeepLinkUtil, type MapTargets } from '../utils/deep_link_util';
 import { BottomNavigationBarWidget } from '../widgets/bottom_navigation_bar_widget';
+import {
+  StoreMapsSheetWidget,
+  storeMapsSheetRouteOptions,
+} from '../widgets/store_maps_sheet_widget';
 import type { InternalRoute } from './app_stack';
 import {
   DialogPage,
@@ -33,5 +38,9 @@ export const rootInternalRoutes: Record<string, InternalRoute> = {
   [RootRoutes.sheet]: {
     builder: (argument) => <SheetPage argument={argument as DialogRouteArgument} />,
     options: sheetRouteOptions,
+  },
+  [DeepLinkUtil.mapsSheetRoute]: {
+    builder: (argument) => <StoreMapsSheetWidget targets={argument as MapTargets} />,
+    options: storeMapsSheetRouteOptions,
   },
 };

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { TitledEmptyScreen } from '../screens/titled_empty_screen';
+import { ProviderConfig } from '../config/provider_config';
 import { AppStack } from './app_stack';
 import type { NavigatorKey } from './navigator_key';
 import { RouteTable } from './route_table';
@@ -21,5 +21,5 @@ export function StoreDirectoryNavigator({
 }
 
 StoreDirectoryNavigator.routes = new RouteTable({
-  '/store-directory': () => <TitledEmptyScreen title="Store Directory" />,
+  '/store-directory': () => ProviderConfig.getInstance().getStoreDirectoryScreen(),
 });

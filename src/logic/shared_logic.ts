@@ -1,0 +1,138 @@
+import { ApiFailure } from '../config/api_failure';
+import type { CancelToken } from '../config/cancel_token';
+import { Keys } from '../config/keys';
+import { NetworkHelper } from '../helpers/network_helper';
+import { UiHelper } from '../helpers/ui_helper';
+import type { JsonList } from '../models/json_reader';
+import { StoreModel } from '../models/response/store_model';
+import { reportNonFatal } from '../platform/report_non_fatal';
+import type { ScreenContext } from '../routes/screen_context';
+import { ApiService } from '../services/api_service';
+import { debugLog } from '../utils/debug_log';
+import { describeStoreFailure } from '../utils/describe_store_failure';
+import { errorText } from '../utils/error_text';
+import { SharedPrefsUtil } from '../utils/shared_pref_util';
+
+/** The cached outlet list could not be read back. */
+class StoreCacheError extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'StoreCacheError';
+  }
+}
+
+/** Operations that several screens share. */
+export class SharedLogic {
+  private static instance: SharedLogic | undefined;
+
+  static getInstance(): SharedLogic {
+    SharedLogic.instance ??= new SharedLogic();
+    return SharedLogic.instance;
+  }
+
+  private constructor() {}
+
+  /**
+   * Delivers the list of every outlet to `onSuccess`: from the device when a non-empty list
+   * is cached under "store_locations", otherwise from the server, which is then cached
+   * (after `onSuccess` has it). `onSuccess` is not called on failure. When `isSilentCall`
+   * is false the caller has put the loading dialog up: a failure closes it and shows its
+   * message; a silent call shows nothing. A cached list that does not read back fails the
+   * same way and is left as it is. Completes once the list is delivered or the failure
+   * shown and closed.
+   */
+  async getStoreLocations(
+    context: ScreenContext | undefined,
+    cancelToken: CancelToken | undefined,
+    isSilentCall: boolean = true,
+    onSuccess: (stores: StoreModel[]) => void | Promise<void>,
+  ): Promise<void> {
+    let cached: StoreModel[] | undefined;
+    try {
+      cached = await readCache();
+    } catch (error) {
+      await this._onStoreLocationsFailure(error, context, isSilentCall);
+      return;
+    }
+    if (cached !== undefined) {
+      await onSuccess(cached);
+      return;
+    }
+
+    let delivered = false;
+    try {
+      await ApiService.getInstance().getStoreLocations(
+        cancelToken,
+        async (answer) => {
+          const stores = present(answer);
+          delivered = true;
+          await onSuccess(stores);
+          await writeCache(stores);
+        },
+        (failure) => this._onStoreLocationsFailure(failure, context, isSilentCall),
+      );
+    } catch (error) {
+      // A failure of the caller's own onSuccess is the caller's.
+      if (delivered) throw error;
+      // An answer that does not decode.
+      await this._onStoreLocationsFailure(error, context, isSilentCall);
+    }
+  }
+
+  private async _onStoreLocationsFailure(
+    failure: unknown,
+    context: ScreenContext | undefined,
+    isSilentCall: boolean,
+  ): Promise<void> {
+    if (isSilentCall || context === undefined) {
+      // Transport failures are logged by ApiClient; anything else is reported here,
+      // as the message lookup would do when it is shown.
+      if (!(failure instanceof ApiFailure)) {
+        const trace = failure instanceof Error ? (failure.stack ?? '') : '';
+        debugLog('exception: ' + errorText(failure) + ' \nstacktrace: ' + trace);
+        reportNonFatal(failure, 'outlet list');
+      }
+      return;
+    }
+    context.rootNavigator.pop();
+    await UiHelper.getInstance().showApiResponseDialog(
+      context,
+      NetworkHelper.getInstance().getErrorMessage(failure),
+    );
+  }
+}
+
+/** The cached outlets, or undefined when there are none (no list, or an empty one). */
+async function readCache(): Promise<StoreModel[] | undefined> {
+  const texts = await SharedPrefsUtil.getInstance().getStringList(Keys.storeLocations);
+  if (texts === undefined || texts.length === 0) return undefined;
+  return texts.map((text, index) => {
+    try {
+      return StoreModel.fromJson(JSON.parse(text));
+    } catch (error) {
+      throw new StoreCacheError(
+        `Cached outlet ${index + 1} of ${texts.length} under "${Keys.storeLocations}" ` +
+          `does not read back: ${errorText(error)}`,
+        { cause: error },
+      );
+    }
+  });
+}
+
+/** Saves the outlets as one JSON text each, in order. A failed save only costs a fetch. */
+async function writeCache(stores: readonly StoreModel[]): Promise<void> {
+  try {
+    await SharedPrefsUtil.getInstance().saveStringList(
+      Keys.storeLocations,
+      stores.map((store) => JSON.stringify(store.toJson())),
+    );
+  } catch (error) {
+    debugLog(describeStoreFailure('preference store save', Keys.storeLocations, error));
+  }
+}
+
+// A null item in the answer is no outlet: it is neither offered nor cached (a cached
+// "null" would never read back as a store).
+function present(stores: JsonList<StoreModel>): StoreModel[] {
+  return stores.filter((store): store is StoreModel => store !== undefined && store !== null);
+}

@@ -1,0 +1,93 @@
+import type { ReactElement } from 'react';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+// Material Design icons (Apache License 2.0) that the store cards need, on a 24-unit grid.
+const paths = {
+  search:
+    'M15.5 14h-.79l-.28-.27C15.41 12.59 16 11.11 16 9.5 16 5.91 13.09 3 9.5 3S3 5.91 3 9.5 5.91 16 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z',
+  phone:
+    'M6.62 10.79c1.44 2.83 3.76 5.14 6.59 6.59l2.2-2.2c.27-.27.67-.36 1.02-.24 1.12.37 2.33.57 3.57.57.55 0 1 .45 1 1V20c0 .55-.45 1-1 1-9.39 0-17-7.61-17-17 0-.55.45-1 1-1h3.5c.55 0 1 .45 1 1 0 1.25.2 2.45.57 3.57.11.35.03.74-.25 1.02l-2.2 2.2z',
+  email:
+    'M20 4H4c-1.1 0-1.99.9-1.99 2L2 18c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2zm0 4l-8 5-8-5V6l8 5 8-5v2z',
+  event:
+    'M17 12h-5v5h5v-5zM16 1v2H8V1H6v2H5c-1.11 0-1.99.9-1.99 2L3 19c0 1.1.89 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2h-1V1h-2zm3 18H5V8h14v11z',
+  place:
+    'M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5c-1.38 0-2.5-1.12-2.5-2.5s1.12-2.5 2.5-2.5 2.5 1.12 2.5 2.5-1.12 2.5-2.5 2.5z',
+  arrowBack: 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z',
+} as const;
+
+export type StoreIconName = keyof typeof paths;
+
+/** One of the store cards' icons. */
+export function StoreIcon({
+  name,
+  size = 24,
+  color = '#000000',
+}: {
+  name: StoreIconName;
+  size?: number;
+  color?: string;
+}): ReactElement {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={`icon-${name}`}>
+      <Path d={paths[name]} fill={color} />
+    </Svg>
+  );
+}
+
+// Simplified marks of the outside apps, drawn here so the app ships no brand files.
+
+export function WhatsAppLogo({ size = 24 }: { size?: number }): ReactElement {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID="logo-whatsapp">
+      <Path
+        d="M12 1.5A10.5 10.5 0 0 0 2.9 17.3L1.5 22.5l5.4-1.4A10.5 10.5 0 1 0 12 1.5z"
+        fill="#25D366"
+      />
+      <Path transform="translate(5.2 5.2) scale(0.57)" d={paths.phone} fill="#FFFFFF" />
+    </Svg>
+  );
+}
+
+export function GoogleMapsLogo({ size = 24 }: { size?: number }): ReactElement {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID="logo-google-maps">
+      <Path d="M12 1C7.6 1 4 4.6 4 9c0 6 8 14 8 14s8-8 8-14c0-4.4-3.6-8-8-8z" fill="#EA4335" />
+      <Path d="M12 1c-2.5 0-4.7 1.1-6.2 2.9L12 9l6.2-5.1C16.7 2.1 14.5 1 12 1z" fill="#4285F4" />
+      <Path d="M4 9c0 1.6.6 3.4 1.5 5.2L12 9 5.8 3.9C4.7 5.3 4 7.1 4 9z" fill="#FBBC04" />
+      <Circle cx={12} cy={9} r={3} fill="#FFFFFF" />
+      <Path d="M8.5 17.5L12 23l3.5-5.5z" fill="#34A853" />
+    </Svg>
+  );
+}
+
+export function WazeLogo({ size = 24 }: { size?: number }): ReactElement {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID="logo-waze">
+      <Path
+        d="M12 2.5c-5 0-9 3.6-9 8.2 0 1.8.6 3.3 1.6 4.5-.5 1.2-1.4 2-2.6 2.3.9 1.2 2.6 1.7 4.3 1.3 1.6 1.1 3.6 1.7 5.7 1.7 5 0 9-3.7 9-8.3S17 2.5 12 2.5z"
+        fill="#33CCFF"
+        stroke="#1B1B1B"
+        strokeWidth={1}
+      />
+      <Circle cx={9} cy={9.5} r={1.2} fill="#1B1B1B" />
+      <Circle cx={15} cy={9.5} r={1.2} fill="#1B1B1B" />
+      <Path d="M8.5 13c1.8 2 5.2 2 7 0" stroke="#1B1B1B" strokeWidth={1.2} fill="none" />
+      <Circle cx={8} cy={20.5} r={1.6} fill="#1B1B1B" />
+      <Circle cx={16} cy={20.5} r={1.6} fill="#1B1B1B" />
+    </Svg>
+  );
+}
+
+/** The app's logo picture: a pair of spectacles in the brand's orange. */
+export function AppLogoPicture({ size }: { size: number }): ReactElement {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID="logo-app">
+      <Rect x={0} y={0} width={24} height={24} fill="#FEF1E8" />
+      <Circle cx={7.5} cy={12} r={3.6} stroke="#F68A3D" strokeWidth={1.6} fill="none" />
+      <Circle cx={16.5} cy={12} r={3.6} stroke="#F68A3D" strokeWidth={1.6} fill="none" />
+      <Path d="M11.1 11.4c.6-.5 1.2-.5 1.8 0" stroke="#F68A3D" strokeWidth={1.4} fill="none" />
+      <Path d="M3.9 11.4L2 10M20.1 11.4L22 10" stroke="#F68A3D" strokeWidth={1.4} />
+    </Svg>
+  );
+}
