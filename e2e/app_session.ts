@@ -5,6 +5,7 @@ import {
   chromium,
   type Browser,
   type BrowserContext,
+  type BrowserContextOptions,
   type Locator,
   type Page,
 } from 'playwright-core';
@@ -48,9 +49,14 @@ export interface AppSuite {
   /**
    * Registers a test that opens the app at `path` in a fresh browser context (nothing
    * stored from earlier tests) and runs `steps`. A failing flow leaves a screenshot named
-   * "FAILED"; a flow passes only if the page raised no uncaught error.
+   * "FAILED"; a flow passes only if the page raised no uncaught error. `context` adds
+   * browser settings such as a granted location and a position.
    */
-  flow(title: string, steps: (app: AppPage) => Promise<void>, path?: string): void;
+  flow(
+    title: string,
+    steps: (app: AppPage) => Promise<void>,
+    options?: { path?: string; context?: BrowserContextOptions },
+  ): void;
   /** This file's own freshly seeded sandbox server, while its tests run. */
   server(): RunningServer;
 }
@@ -105,9 +111,12 @@ export function appSuite(suite: string): AppSuite {
     await server?.close();
   });
 
-  async function openApp(path: string): Promise<{ app: AppPage; pageErrors: Error[] }> {
+  async function openApp(
+    path: string,
+    options: BrowserContextOptions,
+  ): Promise<{ app: AppPage; pageErrors: Error[] }> {
     if (!browser) throw new Error('the browser did not start');
-    const context = await browser.newContext({ viewport: VIEWPORT });
+    const context = await browser.newContext({ viewport: VIEWPORT, ...options });
     contexts.push(context);
     context.setDefaultTimeout(30_000);
     const page = await context.newPage();
@@ -126,9 +135,9 @@ export function appSuite(suite: string): AppSuite {
   }
 
   return {
-    flow(title, steps, path = '/') {
+    flow(title, steps, { path = '/', context = {} } = {}) {
       test(title, async () => {
-        const { app, pageErrors } = await openApp(path);
+        const { app, pageErrors } = await openApp(path, context);
         try {
           await steps(app);
         } catch (error) {
