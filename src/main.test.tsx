@@ -1,8 +1,8 @@
-import { setCrashReporter } from './platform/crash_reporter';
-import { MemoryRemoteConfig } from './platform/memory_remote_config';
-import { setOrientationLock } from './platform/orientation_lock';
-import { setRemoteConfig } from './platform/remote_config';
-import { setStatusBar } from './platform/status_bar';
+import { setCrashReporter } from '@/platform/crash_reporter';
+import { MemoryRemoteConfig } from '@/platform/memory_remote_config';
+import { setOrientationLock } from '@/platform/orientation_lock';
+import { setRemoteConfig } from '@/platform/remote_config';
+import { setStatusBar } from '@/platform/status_bar';
 import { startUp } from './main';
 
 test('start-up locks portrait, starts the configuration fetch without waiting, then sets the status bar', async () => {

@@ -2,14 +2,14 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ProviderConfig } from './config/provider_config';
-import { AppFonts } from './design/app_fonts';
+import { ProviderConfig } from '@/config/provider_config';
+import { AppFonts } from '@/design/app_fonts';
 import { MyApp } from './my_app';
-import { getOrientationLock } from './platform/orientation_lock';
-import { reportNonFatal } from './platform/report_non_fatal';
-import { getStatusBar } from './platform/status_bar';
-import { RemoteConfigService } from './services/remote_config_service';
-import { ScreenErrorBoundary } from './widgets/screen_error_boundary';
+import { getOrientationLock } from '@/platform/orientation_lock';
+import { reportNonFatal } from '@/platform/report_non_fatal';
+import { getStatusBar } from '@/platform/status_bar';
+import { RemoteConfigService } from '@/services/remote_config_service';
+import { ScreenErrorBoundary } from '@/widgets/common/screen_error_boundary';
 
 /**
  * The start-up steps before the first screen, in order. A failing step is reported and

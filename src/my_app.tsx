@@ -8,11 +8,11 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
-import { AppFonts } from './design/app_fonts';
-import { AppStack } from './routes/app_stack';
-import { NavigatorKey } from './routes/navigator_key';
-import { rootInternalRoutes, RouteGenerator } from './routes/route_generator';
-import { ThemeUtil } from './utils/theme_util';
+import { AppFonts } from '@/design/app_fonts';
+import { AppStack } from '@/routes/app_stack';
+import { NavigatorKey } from '@/routes/navigator_key';
+import { rootInternalRoutes, RouteGenerator } from '@/routes/route_generator';
+import { ThemeUtil } from '@/utils/theme_util';
 
 // Where the platform gives no first measures (tests, some browsers), start without insets
 // rather than draw nothing until they arrive.

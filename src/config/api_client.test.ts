@@ -4,10 +4,10 @@ import { ApiClient } from './api_client';
 import type { ApiResponse } from './api_client';
 import { ApiFailure } from './api_failure';
 import { CancelToken } from './cancel_token';
-import { CaptureServer } from './capture_server.test_support';
-import { failureReplies } from './failure_replies.test_support';
-import type { FailureReplyName } from './failure_replies.test_support';
-import { freshModules } from './fresh_api_client.test_support';
+import { CaptureServer } from '@/test_support/capture_server';
+import { failureReplies } from '@/test_support/failure_replies';
+import type { FailureReplyName } from '@/test_support/failure_replies';
+import { freshModules } from '@/test_support/fresh_api_client';
 
 let server: CaptureServer;
 let client: ApiClient;

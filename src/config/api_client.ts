@@ -11,7 +11,7 @@ import { encodeQuery } from './query_encoder';
 import type { QueryParameters } from './query_encoder';
 import { ResponseBody } from './response_body';
 import { timedAdapter } from './timed_adapter';
-import { debugLog } from '../utils/debug_log';
+import { debugLog } from '@/utils/debug_log';
 
 /** A successful answer: status, headers (names in lower case), decoded body and its text. */
 export interface ApiResponse {

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { debugLog } from '../utils/debug_log';
+import { debugLog } from '@/utils/debug_log';
 
 const DEFAULT_WAZE_HOST = 'waze.com';
 

@@ -1,13 +1,13 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 
-import { AppProviders, type AppHolders } from '../providers/app_providers';
-import type { ChangeNotifier } from '../providers/change_notifier';
-import { LoginProvider } from '../providers/login_provider';
-import { StoreDirectoryProvider } from '../providers/store_directory_provider';
-import { StoreLocationProvider } from '../providers/store_location_provider';
-import { LoginScreen } from '../screens/login_screen';
-import { StoreDirectoryScreen } from '../screens/store_directory_screen';
-import { StoreLocationScreen } from '../screens/store_location_screen';
+import { AppProviders, type AppHolders } from '@/providers/core/app_providers';
+import type { ChangeNotifier } from '@/providers/change_notifier';
+import { LoginProvider } from '@/providers/core/login_provider';
+import { StoreDirectoryProvider } from '@/providers/stores/store_directory_provider';
+import { StoreLocationProvider } from '@/providers/stores/store_location_provider';
+import { LoginScreen } from '@/screens/core/login_screen';
+import { StoreDirectoryScreen } from '@/screens/stores/store_directory_screen';
+import { StoreLocationScreen } from '@/screens/stores/store_location_screen';
 
 /**
  * Gives a screen a fresh state holder when it is mounted and disposes the holder when the

@@ -1,14 +1,14 @@
-import { ApiClient } from '../config/api_client';
-import type { ApiResponse } from '../config/api_client';
-import { ApiFailure } from '../config/api_failure';
-import type { ApiFailureKind } from '../config/api_failure';
-import { CancelToken } from '../config/cancel_token';
-import { CaptureServer } from '../config/capture_server.test_support';
-import { failureReplies } from '../config/failure_replies.test_support';
-import type { FailureReplyName } from '../config/failure_replies.test_support';
-import { freshModules } from '../config/fresh_api_client.test_support';
-import { getCrashReporter, setCrashReporter } from '../platform/crash_reporter';
-import type { CrashReporter } from '../platform/crash_reporter';
+import { ApiClient } from '@/config/api_client';
+import type { ApiResponse } from '@/config/api_client';
+import { ApiFailure } from '@/config/api_failure';
+import type { ApiFailureKind } from '@/config/api_failure';
+import { CancelToken } from '@/config/cancel_token';
+import { CaptureServer } from '@/test_support/capture_server';
+import { failureReplies } from '@/test_support/failure_replies';
+import type { FailureReplyName } from '@/test_support/failure_replies';
+import { freshModules } from '@/test_support/fresh_api_client';
+import { getCrashReporter, setCrashReporter } from '@/platform/crash_reporter';
+import type { CrashReporter } from '@/platform/crash_reporter';
 import { NetworkHelper } from './network_helper';
 
 const OOPS = 'Oops! Something went wrong';

@@ -1,14 +1,14 @@
 import { createElement } from 'react';
 
-import { ApiFailure } from '../config/api_failure';
-import type { ApiResponse } from '../config/api_client';
-import { ResponseBody } from '../config/response_body';
-import { getCrashReporter } from '../platform/crash_reporter';
-import { debugLog } from '../utils/debug_log';
-import { errorText } from '../utils/error_text';
-import type { ScreenContext } from '../routes/screen_context';
-import { ApiErrorDialog } from '../widgets/api_error_dialog';
-import { LoadingProgress } from '../widgets/loading_progress';
+import { ApiFailure } from '@/config/api_failure';
+import type { ApiResponse } from '@/config/api_client';
+import { ResponseBody } from '@/config/response_body';
+import { getCrashReporter } from '@/platform/crash_reporter';
+import { debugLog } from '@/utils/debug_log';
+import { errorText } from '@/utils/error_text';
+import type { ScreenContext } from '@/routes/screen_context';
+import { ApiErrorDialog } from '@/widgets/common/api_error_dialog';
+import { LoadingProgress } from '@/widgets/common/loading_progress';
 import { UiHelper } from './ui_helper';
 
 /** The reporter a request gets: `count` of `total` done. */

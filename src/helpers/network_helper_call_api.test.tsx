@@ -1,18 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiClient } from '../config/api_client';
-import { CaptureServer } from '../config/capture_server.test_support';
-import {
-  installTestPlatform,
-  renderApp,
-  useScreenTestTimers,
-} from '../routes/app_harness.test_support';
-import { pressBack } from '../routes/mock_back_handler.test_support';
-import type { ScreenContext } from '../routes/screen_context';
+import { ApiClient } from '@/config/api_client';
+import { CaptureServer } from '@/test_support/capture_server';
+import { installTestPlatform, renderApp, useScreenTestTimers } from '@/test_support/app_harness';
+import { pressBack } from '@/test_support/mock_back_handler';
+import type { ScreenContext } from '@/routes/screen_context';
 import { NetworkHelper, type CallApiOptions } from './network_helper';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  jest.requireActual('../routes/mock_back_handler.test_support'),
+  jest.requireActual('@/test_support/mock_back_handler'),
 );
 
 let server: CaptureServer;

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 
-import { Sizes } from '../design/sizes';
-import type { DialogRouteArgument } from '../routes/dialog_route';
-import { RootRoutes } from '../routes/root_routes';
-import { useScreenContext, type ScreenContext } from '../routes/screen_context';
-import { debugLog } from '../utils/debug_log';
-import { errorText } from '../utils/error_text';
-import { AppDialog } from '../widgets/app_dialog';
-import { FlatButton } from '../widgets/flat_button';
-import { LoadingDialog } from '../widgets/loading_dialog';
-import type { LoadingProgress } from '../widgets/loading_progress';
+import { Sizes } from '@/design/sizes';
+import type { DialogRouteArgument } from '@/routes/dialog_route';
+import { RootRoutes } from '@/routes/root_routes';
+import { useScreenContext, type ScreenContext } from '@/routes/screen_context';
+import { debugLog } from '@/utils/debug_log';
+import { errorText } from '@/utils/error_text';
+import { AppDialog } from '@/widgets/common/app_dialog';
+import { FlatButton } from '@/widgets/common/flat_button';
+import { LoadingDialog } from '@/widgets/common/loading_dialog';
+import type { LoadingProgress } from '@/widgets/common/loading_progress';
 
 /** The dialogs every part of the app shows. All of them are routes of the root stack. */
 export class UiHelper {

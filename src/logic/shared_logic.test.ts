@@ -1,11 +1,11 @@
-import { CaptureServer } from '../config/capture_server.test_support';
-import { freshModules } from '../config/fresh_api_client.test_support';
-import { Keys } from '../config/keys';
-import type { StoreModel } from '../models/response/store_model';
-import { MemoryPreferenceStore } from '../platform/memory_preference_store';
-import { MemorySecureStore } from '../platform/memory_secure_store';
-import type { NavigatorKey } from '../routes/navigator_key';
-import type { ScreenContext } from '../routes/screen_context';
+import { CaptureServer } from '@/test_support/capture_server';
+import { freshModules } from '@/test_support/fresh_api_client';
+import { Keys } from '@/config/keys';
+import type { StoreModel } from '@/models/response/store_model';
+import { MemoryPreferenceStore } from '@/platform/memory_preference_store';
+import { MemorySecureStore } from '@/platform/memory_secure_store';
+import type { NavigatorKey } from '@/routes/navigator_key';
+import type { ScreenContext } from '@/routes/screen_context';
 
 // Every key of a store, in the order the record writes them.
 function storeJson(id: number, name: string): Record<string, unknown> {
@@ -53,14 +53,14 @@ function startApp() {
   const secure = new MemorySecureStore();
   return freshModules({ baseUrl: server.url }, () => {
     /* eslint-disable @typescript-eslint/no-require-imports */
-    require('../platform/preference_store').setPreferenceStore(prefs);
-    require('../platform/secure_store').setSecureStore(secure);
+    require('@/platform/preference_store').setPreferenceStore(prefs);
+    require('@/platform/secure_store').setSecureStore(secure);
     const { SharedLogic } = require('./shared_logic') as typeof import('./shared_logic');
-    const { UiHelper } = require('../helpers/ui_helper') as typeof import('../helpers/ui_helper');
+    const { UiHelper } = require('@/helpers/ui_helper') as typeof import('@/helpers/ui_helper');
     const { GlobalProvider } =
-      require('../providers/global_provider') as typeof import('../providers/global_provider');
+      require('@/providers/core/global_provider') as typeof import('@/providers/core/global_provider');
     const { setCrashReporter } =
-      require('../platform/crash_reporter') as typeof import('../platform/crash_reporter');
+      require('@/platform/crash_reporter') as typeof import('@/platform/crash_reporter');
     /* eslint-enable @typescript-eslint/no-require-imports */
     const reports: unknown[] = [];
     setCrashReporter({ recordError: (error) => void reports.push(error) });

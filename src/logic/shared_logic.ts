@@ -1,17 +1,17 @@
-import { ApiFailure } from '../config/api_failure';
-import type { CancelToken } from '../config/cancel_token';
-import { Keys } from '../config/keys';
-import { NetworkHelper } from '../helpers/network_helper';
-import { UiHelper } from '../helpers/ui_helper';
-import type { JsonList } from '../models/json_reader';
-import { StoreModel } from '../models/response/store_model';
-import { reportNonFatal } from '../platform/report_non_fatal';
-import type { ScreenContext } from '../routes/screen_context';
-import { ApiService } from '../services/api_service';
-import { debugLog } from '../utils/debug_log';
-import { describeStoreFailure } from '../utils/describe_store_failure';
-import { errorText } from '../utils/error_text';
-import { SharedPrefsUtil } from '../utils/shared_pref_util';
+import { ApiFailure } from '@/config/api_failure';
+import type { CancelToken } from '@/config/cancel_token';
+import { Keys } from '@/config/keys';
+import { NetworkHelper } from '@/helpers/network_helper';
+import { UiHelper } from '@/helpers/ui_helper';
+import type { JsonList } from '@/models/json_reader';
+import { StoreModel } from '@/models/response/store_model';
+import { reportNonFatal } from '@/platform/report_non_fatal';
+import type { ScreenContext } from '@/routes/screen_context';
+import { ApiService } from '@/services/api_service';
+import { debugLog } from '@/utils/debug_log';
+import { describeStoreFailure } from '@/utils/stores/describe_store_failure';
+import { errorText } from '@/utils/error_text';
+import { SharedPrefsUtil } from '@/utils/shared_pref_util';
 
 /** The cached outlet list could not be read back. */
 class StoreCacheError extends Error {

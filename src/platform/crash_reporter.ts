@@ -1,5 +1,5 @@
-import { debugLog } from '../utils/debug_log';
-import { errorText } from '../utils/error_text';
+import { debugLog } from '@/utils/debug_log';
+import { errorText } from '@/utils/error_text';
 
 export interface CrashReportOptions {
   /** True for failures that ended the app; false for non-fatal reports. */

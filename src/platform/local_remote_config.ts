@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { ApiClient } from '../config/api_client';
+import { ApiClient } from '@/config/api_client';
 import type { RemoteConfig } from './remote_config';
 
 const KEYS = ['latest_app_version', 'play_store_url', 'app_store_url'] as const;

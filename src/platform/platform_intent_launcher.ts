@@ -1,7 +1,7 @@
 import { startActivityAsync } from 'expo-intent-launcher';
 
-import { debugLog } from '../utils/debug_log';
-import { errorText } from '../utils/error_text';
+import { debugLog } from '@/utils/debug_log';
+import { errorText } from '@/utils/error_text';
 import type { IntentLauncher } from './intent_launcher';
 
 // On Android: expo-intent-launcher. Its promise settles only when the member comes back to

@@ -1,5 +1,5 @@
-import { debugLog } from '../utils/debug_log';
-import { errorText } from '../utils/error_text';
+import { debugLog } from '@/utils/debug_log';
+import { errorText } from '@/utils/error_text';
 import { getCrashReporter } from './crash_reporter';
 
 /**

@@ -1,5 +1,5 @@
-import { CancelToken } from '../config/cancel_token';
-import type { ScreenContext } from '../routes/screen_context';
+import { CancelToken } from '@/config/cancel_token';
+import type { ScreenContext } from '@/routes/screen_context';
 import { ChangeNotifier } from './change_notifier';
 import { LoadingFlag } from './loading_flag';
 

@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { ScreenErrorBoundary } from '../widgets/screen_error_boundary';
+import { ScreenErrorBoundary } from '@/widgets/common/screen_error_boundary';
 import type { NavigatorKey, StackNavigation } from './navigator_key';
 import type { RouteBuilder, RouteTable } from './route_table';
 import { ScreenContextContext, type ScreenContext } from './screen_context';

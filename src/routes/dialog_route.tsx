@@ -4,7 +4,7 @@ import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Sizes } from '../design/sizes';
+import { Sizes } from '@/design/sizes';
 import { useScreenContext } from './screen_context';
 
 /** What a dialog or sheet route shows. */

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { ProviderConfig } from '../config/provider_config';
-import { TitledEmptyScreen } from '../screens/titled_empty_screen';
+import { ProviderConfig } from '@/config/provider_config';
+import { TitledEmptyScreen } from '@/screens/core/titled_empty_screen';
 import { AppStack } from './app_stack';
 import type { NavigatorKey } from './navigator_key';
 import { RouteTable } from './route_table';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { TitledEmptyScreen } from '../screens/titled_empty_screen';
+import { TitledEmptyScreen } from '@/screens/core/titled_empty_screen';
 import { AppStack } from './app_stack';
 import type { NavigatorKey } from './navigator_key';
 import { RouteTable } from './route_table';

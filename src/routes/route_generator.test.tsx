@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { setCrashReporter } from '../platform/crash_reporter';
-import { installTestPlatform, renderApp, useScreenTestTimers } from './app_harness.test_support';
+import { setCrashReporter } from '@/platform/crash_reporter';
+import { installTestPlatform, renderApp, useScreenTestTimers } from '@/test_support/app_harness';
 import { RouteGenerator } from './route_generator';
 import { useScreenContext } from './screen_context';
 

@@ -1,12 +1,12 @@
-import { ProviderConfig } from '../config/provider_config';
-import { SplashScreen } from '../screens/splash_screen';
-import { TitledEmptyScreen } from '../screens/titled_empty_screen';
-import { DeepLinkUtil, type MapTargets } from '../utils/deep_link_util';
-import { BottomNavigationBarWidget } from '../widgets/bottom_navigation_bar_widget';
+import { ProviderConfig } from '@/config/provider_config';
+import { SplashScreen } from '@/screens/core/splash_screen';
+import { TitledEmptyScreen } from '@/screens/core/titled_empty_screen';
+import { DeepLinkUtil, type MapTargets } from '@/utils/deep_link_util';
+import { BottomNavigationBarWidget } from '@/widgets/core/bottom_navigation_bar_widget';
 import {
   StoreMapsSheetWidget,
   storeMapsSheetRouteOptions,
-} from '../widgets/store_maps_sheet_widget';
+} from '@/widgets/stores/store_maps_sheet_widget';
 import type { InternalRoute } from './app_stack';
 import {
   DialogPage,

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { ProviderConfig } from '../config/provider_config';
+import { ProviderConfig } from '@/config/provider_config';
 import { AppStack } from './app_stack';
 import type { NavigatorKey } from './navigator_key';
 import { RouteTable } from './route_table';

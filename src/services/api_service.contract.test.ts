@@ -2,22 +2,22 @@
 // path, verb, parameter name or record shape that the two sides disagree on fails here.
 import { get as httpGet } from 'node:http';
 
-import { ApiClient } from '../config/api_client';
-import type { OnError } from '../config/api_client';
-import { ApiFailure } from '../config/api_failure';
-import { CancelToken } from '../config/cancel_token';
-import { DateTime } from '../models/date_time';
-import { RegisterRequestModel } from '../models/request/register_request_model';
-import type { JsonList } from '../models/json_reader';
-import type { AppUserModel } from '../models/response/app_user_model';
-import type { EStampCampaignModel } from '../models/response/e_stamp_campaign_model';
-import type { EStampModel } from '../models/response/e_stamp_model';
-import type { GetStoreDirectoryResponseModel } from '../models/response/get_store_directory_response_model';
-import type { HomeModel } from '../models/response/home_model';
-import type { NotificationModel } from '../models/response/notification_model';
-import type { PromotionModel } from '../models/response/promotion_model';
-import type { StoreModel } from '../models/response/store_model';
-import type { VoucherModel } from '../models/response/voucher_model';
+import { ApiClient } from '@/config/api_client';
+import type { OnError } from '@/config/api_client';
+import { ApiFailure } from '@/config/api_failure';
+import { CancelToken } from '@/config/cancel_token';
+import { DateTime } from '@/models/date_time';
+import { RegisterRequestModel } from '@/models/request/register_request_model';
+import type { JsonList } from '@/models/json_reader';
+import type { AppUserModel } from '@/models/response/app_user_model';
+import type { EStampCampaignModel } from '@/models/response/e_stamp_campaign_model';
+import type { EStampModel } from '@/models/response/e_stamp_model';
+import type { GetStoreDirectoryResponseModel } from '@/models/response/get_store_directory_response_model';
+import type { HomeModel } from '@/models/response/home_model';
+import type { NotificationModel } from '@/models/response/notification_model';
+import type { PromotionModel } from '@/models/response/promotion_model';
+import type { StoreModel } from '@/models/response/store_model';
+import type { VoucherModel } from '@/models/response/voucher_model';
 import { startServer, type RunningServer } from '../../server/src/start_server';
 import { SEED_BANNERS, SEED_BRAND_CATEGORIES } from '../../server/src/seed/seed_content';
 import { DEMO_MEMBER, NEW_MEMBER, SEED_NOTIFICATIONS } from '../../server/src/seed/seed_members';

@@ -1,24 +1,24 @@
-import { ApiClient } from '../config/api_client';
-import type { ApiResponse, JsonBody, OnError } from '../config/api_client';
-import type { CancelToken } from '../config/cancel_token';
-import type { QueryParameters } from '../config/query_encoder';
-import { NetworkHelper } from '../helpers/network_helper';
-import { JsonDecodingError } from '../models/json_decoding_error';
-import { JsonReader } from '../models/json_reader';
-import type { JsonDecode, JsonList } from '../models/json_reader';
-import { AppUserModel } from '../models/response/app_user_model';
-import { CampaignDetailsModel } from '../models/response/campaign_details_model';
-import { EStampCampaignModel } from '../models/response/e_stamp_campaign_model';
-import { EStampModel } from '../models/response/e_stamp_model';
-import { GetStoreDirectoryResponseModel } from '../models/response/get_store_directory_response_model';
-import { HomeModel } from '../models/response/home_model';
-import { NotificationModel } from '../models/response/notification_model';
-import { PopUpBannerModel } from '../models/response/pop_up_banner_model';
-import { PromotionModel } from '../models/response/promotion_model';
-import { StoreModel } from '../models/response/store_model';
-import { UserModel } from '../models/response/user_model';
-import { VoucherModel } from '../models/response/voucher_model';
-import { NumberText } from '../utils/number_text';
+import { ApiClient } from '@/config/api_client';
+import type { ApiResponse, JsonBody, OnError } from '@/config/api_client';
+import type { CancelToken } from '@/config/cancel_token';
+import type { QueryParameters } from '@/config/query_encoder';
+import { NetworkHelper } from '@/helpers/network_helper';
+import { JsonDecodingError } from '@/models/json_decoding_error';
+import { JsonReader } from '@/models/json_reader';
+import type { JsonDecode, JsonList } from '@/models/json_reader';
+import { AppUserModel } from '@/models/response/app_user_model';
+import { CampaignDetailsModel } from '@/models/response/campaign_details_model';
+import { EStampCampaignModel } from '@/models/response/e_stamp_campaign_model';
+import { EStampModel } from '@/models/response/e_stamp_model';
+import { GetStoreDirectoryResponseModel } from '@/models/response/get_store_directory_response_model';
+import { HomeModel } from '@/models/response/home_model';
+import { NotificationModel } from '@/models/response/notification_model';
+import { PopUpBannerModel } from '@/models/response/pop_up_banner_model';
+import { PromotionModel } from '@/models/response/promotion_model';
+import { StoreModel } from '@/models/response/store_model';
+import { UserModel } from '@/models/response/user_model';
+import { VoucherModel } from '@/models/response/voucher_model';
+import { NumberText } from '@/utils/number_text';
 
 /**
  * The catalogue of the REST server's endpoints. Each method knows its verb, its path

@@ -1,6 +1,6 @@
-import { setCrashReporter } from '../platform/crash_reporter';
-import { MemoryRemoteConfig } from '../platform/memory_remote_config';
-import { RemoteConfigThrottledError, setRemoteConfig } from '../platform/remote_config';
+import { setCrashReporter } from '@/platform/crash_reporter';
+import { MemoryRemoteConfig } from '@/platform/memory_remote_config';
+import { RemoteConfigThrottledError, setRemoteConfig } from '@/platform/remote_config';
 import { RemoteConfigService } from './remote_config_service';
 
 const recordError = jest.fn();

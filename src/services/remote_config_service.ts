@@ -2,8 +2,8 @@ import {
   getRemoteConfig,
   RemoteConfigThrottledError,
   type RemoteConfig,
-} from '../platform/remote_config';
-import { reportNonFatal } from '../platform/report_non_fatal';
+} from '@/platform/remote_config';
+import { reportNonFatal } from '@/platform/report_non_fatal';
 
 /**
  * The remote configuration of the version check: the newest version and the store

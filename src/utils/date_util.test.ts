@@ -1,4 +1,4 @@
-import { DateTime } from '../models/date_time';
+import { DateTime } from '@/models/date_time';
 import { DateFormats } from './date_formats';
 import { DateUtil } from './date_util';
 

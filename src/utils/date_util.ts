@@ -1,4 +1,4 @@
-import type { DateTime } from '../models/date_time';
+import type { DateTime } from '@/models/date_time';
 import { Duration } from './duration';
 import { formatDatePattern } from './format_date_pattern';
 

@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 
-import { LinkHosts } from '../config/link_hosts';
-import { getIntentLauncher, type AndroidIntent } from '../platform/intent_launcher';
-import { getUrlOpener } from '../platform/url_opener';
-import type { ScreenContext } from '../routes/screen_context';
+import { LinkHosts } from '@/config/link_hosts';
+import { getIntentLauncher, type AndroidIntent } from '@/platform/intent_launcher';
+import { getUrlOpener } from '@/platform/url_opener';
+import type { ScreenContext } from '@/routes/screen_context';
 import { debugLog } from './debug_log';
 import { errorText } from './error_text';
 

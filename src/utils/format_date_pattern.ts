@@ -1,4 +1,4 @@
-import type { DateTime } from '../models/date_time';
+import type { DateTime } from '@/models/date_time';
 
 // English (United States) names and markers, written out here so that the output never
 // depends on the locale data of the machine or JavaScript engine.

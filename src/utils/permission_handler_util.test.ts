@@ -1,6 +1,6 @@
-import { setCameraPermission } from '../platform/camera_permission';
-import { MemoryCameraPermission } from '../platform/memory_camera_permission';
-import type { PermissionStatus } from '../platform/permission_status';
+import { setCameraPermission } from '@/platform/camera_permission';
+import { MemoryCameraPermission } from '@/platform/memory_camera_permission';
+import type { PermissionStatus } from '@/platform/permission_status';
 import { PermissionHandlerUtil } from './permission_handler_util';
 
 describe('PermissionHandlerUtil.getCameraPermission', () => {

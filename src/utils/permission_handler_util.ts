@@ -1,5 +1,5 @@
-import { getCameraPermission } from '../platform/camera_permission';
-import type { PermissionStatus } from '../platform/permission_status';
+import { getCameraPermission } from '@/platform/camera_permission';
+import type { PermissionStatus } from '@/platform/permission_status';
 import { debugLog } from './debug_log';
 import { errorText } from './error_text';
 

@@ -1,10 +1,10 @@
-import { Keys } from '../config/keys';
-import { MemoryPreferenceStore } from '../platform/memory_preference_store';
+import { Keys } from '@/config/keys';
+import { MemoryPreferenceStore } from '@/platform/memory_preference_store';
 import {
   PreferenceTypeError,
   setPreferenceStore,
   type PreferenceStore,
-} from '../platform/preference_store';
+} from '@/platform/preference_store';
 import { SharedPrefsUtil } from './shared_pref_util';
 
 const prefs = SharedPrefsUtil.getInstance();

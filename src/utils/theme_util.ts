@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { AppFonts } from '../design/app_fonts';
+import { AppFonts } from '@/design/app_fonts';
 
 export interface ColorScheme {
   primary: string;

@@ -1,4 +1,4 @@
-import { Regex } from '../config/regex';
+import { Regex } from '@/config/regex';
 import { parseDouble } from './parse_double';
 import { parseInteger } from './parse_integer';
 import { trimWhiteSpace } from './trim_white_space';

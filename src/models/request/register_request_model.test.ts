@@ -1,4 +1,4 @@
-import { DateTime } from '../date_time';
+import { DateTime } from '@/models/date_time';
 import { RegisterRequestModel } from './register_request_model';
 
 describe('RegisterRequestModel', () => {

@@ -1,5 +1,5 @@
-import type { DateTime } from '../date_time';
-import { type JsonObject, type RecordFields, JsonWriter } from '../json_writer';
+import type { DateTime } from '@/models/date_time';
+import { type JsonObject, type RecordFields, JsonWriter } from '@/models/json_writer';
 
 /**
  * Body of the registration request; only ever encoded. The registration screen fills

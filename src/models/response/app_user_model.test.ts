@@ -1,4 +1,4 @@
-import { JsonDecodingError } from '../json_decoding_error';
+import { JsonDecodingError } from '@/models/json_decoding_error';
 import { AddressModel } from './address_model';
 import { AppUserModel } from './app_user_model';
 import { CorporateModel } from './corporate_model';

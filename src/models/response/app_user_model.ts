@@ -1,5 +1,5 @@
-import { JsonReader, type JsonList } from '../json_reader';
-import { type JsonObject, type RecordFields, JsonWriter } from '../json_writer';
+import { JsonReader, type JsonList } from '@/models/json_reader';
+import { type JsonObject, type RecordFields, JsonWriter } from '@/models/json_writer';
 import { AddressModel } from './address_model';
 import { CorporateModel } from './corporate_model';
 

@@ -1,5 +1,5 @@
-import { JsonReader, type JsonList } from '../json_reader';
-import { type JsonObject, type RecordFields, JsonWriter } from '../json_writer';
+import { JsonReader, type JsonList } from '@/models/json_reader';
+import { type JsonObject, type RecordFields, JsonWriter } from '@/models/json_writer';
 import { BrandSubModel } from './brand_sub_model';
 
 /** A brand category of the home feed, also a campaign's brand category. */

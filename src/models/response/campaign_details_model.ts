@@ -1,6 +1,6 @@
-import type { DateTime } from '../date_time';
-import { JsonReader, type JsonList } from '../json_reader';
-import { type JsonObject, type RecordFields, JsonWriter } from '../json_writer';
+import type { DateTime } from '@/models/date_time';
+import { JsonReader, type JsonList } from '@/models/json_reader';
+import { type JsonObject, type RecordFields, JsonWriter } from '@/models/json_writer';
 import { BrandModel } from './brand_model';
 import { CampaignFieldModel } from './campaign_field_model';
 import { StoreModel } from './store_model';

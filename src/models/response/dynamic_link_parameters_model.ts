@@ -1,5 +1,5 @@
-import { JsonReader } from '../json_reader';
-import type { JsonObject, RecordFields } from '../json_writer';
+import { JsonReader } from '@/models/json_reader';
+import type { JsonObject, RecordFields } from '@/models/json_writer';
 
 /** The parameters of an incoming dynamic link, read from its query (so all text). */
 export class DynamicLinkParametersModel {

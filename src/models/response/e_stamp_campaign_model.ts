@@ -1,6 +1,6 @@
-import type { DateTime } from '../date_time';
-import { JsonReader } from '../json_reader';
-import { type JsonObject, type RecordFields, JsonWriter } from '../json_writer';
+import type { DateTime } from '@/models/date_time';
+import { JsonReader } from '@/models/json_reader';
+import { type JsonObject, type RecordFields, JsonWriter } from '@/models/json_writer';
 
 /** One e-stamp campaign in the campaign list. */
 export class EStampCampaignModel {

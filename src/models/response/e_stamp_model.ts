@@ -1,6 +1,6 @@
-import type { DateTime } from '../date_time';
-import { JsonReader } from '../json_reader';
-import { type JsonObject, type RecordFields, JsonWriter } from '../json_writer';
+import type { DateTime } from '@/models/date_time';
+import { JsonReader } from '@/models/json_reader';
+import { type JsonObject, type RecordFields, JsonWriter } from '@/models/json_writer';
 
 /** The member's stamp card for one e-stamp campaign. */
 export class EStampModel {

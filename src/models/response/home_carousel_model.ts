@@ -1,5 +1,5 @@
-import { JsonReader } from '../json_reader';
-import type { JsonObject, RecordFields } from '../json_writer';
+import { JsonReader } from '@/models/json_reader';
+import type { JsonObject, RecordFields } from '@/models/json_writer';
 
 /** One slide of a home carousel. */
 export class HomeCarouselModel {

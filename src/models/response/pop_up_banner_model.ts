@@ -1,5 +1,5 @@
-import { JsonReader } from '../json_reader';
-import type { JsonObject, RecordFields } from '../json_writer';
+import { JsonReader } from '@/models/json_reader';
+import type { JsonObject, RecordFields } from '@/models/json_writer';
 import { PopUpBannerType } from './pop_up_banner_type';
 
 /** The banner that may pop up over the tab shell. */

@@ -1,5 +1,5 @@
-import { JsonReader } from '../json_reader';
-import type { JsonObject, RecordFields } from '../json_writer';
+import { JsonReader } from '@/models/json_reader';
+import type { JsonObject, RecordFields } from '@/models/json_writer';
 
 /**
  * One store (outlet): the directory, outlet lists, voucher and campaign outlets, the

@@ -1,5 +1,5 @@
-import { JsonReader } from '../json_reader';
-import { type JsonObject, type RecordFields, JsonWriter } from '../json_writer';
+import { JsonReader } from '@/models/json_reader';
+import { type JsonObject, type RecordFields, JsonWriter } from '@/models/json_writer';
 import { AppUserModel } from './app_user_model';
 
 /** The answer of sign-in, registration and phone confirmation. */

@@ -1,4 +1,4 @@
-import { DateTime } from '../date_time';
+import { DateTime } from '@/models/date_time';
 import { VoucherModel } from './voucher_model';
 
 describe('VoucherModel', () => {

@@ -1,6 +1,6 @@
-import type { DateTime } from '../date_time';
-import { JsonReader, type JsonList } from '../json_reader';
-import { type JsonObject, type RecordFields, JsonWriter } from '../json_writer';
+import type { DateTime } from '@/models/date_time';
+import { JsonReader, type JsonList } from '@/models/json_reader';
+import { type JsonObject, type RecordFields, JsonWriter } from '@/models/json_writer';
 import { StoreModel } from './store_model';
 
 /** A voucher held by the member, or offered by a campaign or a shared link. */

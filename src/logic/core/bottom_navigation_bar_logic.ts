@@ -1,0 +1,50 @@
+import type {
+  BottomNavigationBarProvider,
+  TabIndex,
+} from '@/providers/core/bottom_navigation_bar_provider';
+import type { GlobalProvider } from '@/providers/core/global_provider';
+import type { NavigatorKey } from '@/routes/navigator_key';
+
+/** The tab shell's operations. */
+export class BottomNavigationBarLogic {
+  constructor(private readonly provider: BottomNavigationBarProvider) {}
+
+  getNavigatorKey(index: number): NavigatorKey {
+    return this.provider.navigatorKeys[index as TabIndex];
+  }
+
+  /** Shows the tab at `index`. */
+  setIndex(index: number): void {
+    this.provider.currentIndex = index;
+    this.provider.refresh();
+  }
+
+  /** A tab tapped again returns to its first page; another tab is shown. */
+  changeTab(index: number): void {
+    if (index === 0) void this._showPopUpBanner(0);
+    if (index === this.provider.currentIndex) {
+      this.getNavigatorKey(index).popUntilFirst();
+    } else {
+      this.setIndex(index);
+    }
+  }
+
+  /** The bar's tap handler: the loyalty tab needs a signed-in member. */
+  async onTabChanged(
+    index: number,
+    globalProvider: GlobalProvider | undefined = this.provider.globalProvider,
+  ): Promise<void> {
+    if (index === 1) {
+      if (globalProvider === undefined) return;
+      await globalProvider.logic.checkIsLoggedIn({ runTask: () => this.changeTab(1) });
+    } else {
+      this.changeTab(index);
+    }
+  }
+
+  /** Fetches and offers the pop-up banner; the banner itself comes with its own feature. */
+  async getPopUpReferralBanner(): Promise<void> {}
+
+  /** Shows the held pop-up banner when every condition holds; comes with the banner. */
+  async _showPopUpBanner(_bottomBarIndex: number): Promise<void> {}
+}

@@ -1,0 +1,202 @@
+import { createElement } from 'react';
+import { Platform } from 'react-native';
+
+import { ApiClient } from '@/config/api_client';
+import { Keys } from '@/config/keys';
+import { SecureStorageHelper } from '@/helpers/secure_storage_helper';
+import { UiHelper } from '@/helpers/ui_helper';
+import { AppUserModel } from '@/models/response/app_user_model';
+import type { UserModel } from '@/models/response/user_model';
+import { getAppVersion } from '@/platform/app_version';
+import { getIncomingLinks } from '@/platform/incoming_links';
+import { getPushMessaging, type PushMessage } from '@/platform/push_messaging';
+import { reportNonFatal } from '@/platform/report_non_fatal';
+import { getUrlOpener } from '@/platform/url_opener';
+import { Events } from '@/providers/events';
+import type { GlobalProvider } from '@/providers/core/global_provider';
+import { showSignInSheet } from '@/routes/sign_in_sheet';
+import { RemoteConfigService } from '@/services/remote_config_service';
+import { debugLog } from '@/utils/debug_log';
+import { errorText } from '@/utils/error_text';
+import { compareVersions } from '@/utils/compare_versions';
+import { SharedPrefsUtil } from '@/utils/shared_pref_util';
+import { AppUpdateDialog } from '@/widgets/core/app_update_dialog';
+
+export interface CheckIsLoggedInOptions {
+  /** The sign-in sheet's first page; "/login" when none is given. */
+  initialRoute?: string;
+  /** What to run once a member is signed in. */
+  runTask?: () => unknown;
+}
+
+/** The session operations of the app-wide `GlobalProvider`. */
+export class GlobalLogic {
+  constructor(private readonly provider: GlobalProvider) {}
+
+  /** The start-up work that needs the tab shell; a failing step ends the chain. */
+  async initialize(): Promise<void> {
+    await this.checkAppVersion();
+    await this.getDynamicLink();
+    await this._configurePushNotifications();
+    this.provider.refresh();
+  }
+
+  /** Restores the stored session, then redraws the tab shell. */
+  async setBottomNavigationBarIndex(): Promise<void> {
+    await this.getLoginState();
+    this.provider.bottomNavigationBarProvider?.refresh();
+  }
+
+  /**
+   * Signed in means a stored token and a stored member record; anything less leaves the
+   * app signed out with no token in use. A record that does not decode fails the restore.
+   */
+  async getLoginState(): Promise<void> {
+    const token = await SecureStorageHelper.getInstance().getValue(Keys.token);
+    if (token == null) return;
+    const text = await SharedPrefsUtil.getInstance().getString(Keys.userData);
+    if (text == null) return;
+    this.provider.userData = AppUserModel.fromJson(JSON.parse(text));
+    ApiClient.token = token;
+    this.provider.isLoggedIn = true;
+  }
+
+  /** Makes a fresh login the current session; each step waits for the one before. */
+  async setLoginState(login: UserModel): Promise<void> {
+    // An answer without a token or a member record is no session: refuse it before
+    // anything changes, so the member sees an error instead of a half signed-in app.
+    if (login.token == null || login.token === '' || login.appuser === undefined) {
+      throw new Error('The sign-in answer holds no token or no member record');
+    }
+    this.provider.userData = login.appuser;
+    await SecureStorageHelper.getInstance().write(Keys.token, login.token);
+    await this.saveUserDetails(JSON.stringify(login.appuser.toJson()));
+    ApiClient.token = login.token;
+    await this._setPushToken();
+    this.provider.isLoggedIn = true;
+    this.provider.refresh();
+  }
+
+  /** Stores the member record's JSON text. */
+  async saveUserDetails(text: string): Promise<void> {
+    await SharedPrefsUtil.getInstance().saveString(Keys.userData, text);
+  }
+
+  /** Ends the session; the referral codes stay, and the record stays in memory. */
+  async onLogout(): Promise<void> {
+    this.provider.isLoggedIn = false;
+    this.provider.eventStream.add(Events.logOut);
+    await SecureStorageHelper.getInstance().clearValue(Keys.token);
+    const prefs = SharedPrefsUtil.getInstance();
+    await prefs.clearString(Keys.userData);
+    await prefs.clearString(Keys.storeLocations);
+    ApiClient.token = null;
+    this.provider.refresh();
+  }
+
+  /**
+   * Runs `runTask` for a signed-in member; a visitor first gets the sign-in sheet, and the
+   * task runs only if they come back signed in.
+   */
+  async checkIsLoggedIn({ initialRoute, runTask }: CheckIsLoggedInOptions = {}): Promise<void> {
+    const provider = this.provider;
+    provider.isCheckingLogin = true;
+    try {
+      if (!provider.isLoggedIn) {
+        const context = provider.context;
+        if (context === undefined) throw new Error('The tab shell is not on screen yet');
+        await showSignInSheet(context, initialRoute ?? '/login');
+      }
+    } finally {
+      // Cleared for a member already signed in too, or the pop-up banner would never show
+      // again after the first gated action.
+      provider.isCheckingLogin = false;
+    }
+    if (provider.isLoggedIn && runTask !== undefined) await runTask();
+  }
+
+  /** Blocks the app with the update dialog when the configured version is newer. */
+  async checkAppVersion(): Promise<void> {
+    const service = await RemoteConfigService.getInstance();
+    const installed = getAppVersion().getVersion();
+    if (installed === undefined) throw new Error('The app version is not available');
+    // Part by part, not as one number with the dots removed: that would rank 2.0 (20)
+    // below 1.9.9 (199) and never ask members on 1.9.9 to update.
+    const order = compareVersions(service.latestAppVersion, installed);
+    if (order === undefined || order <= 0) return;
+    const context = this.provider.context;
+    if (context === undefined) throw new Error('The tab shell is not on screen yet');
+    const onUpdate = () => {
+      this._openStore(service).catch((error: unknown) =>
+        debugLog(`store page not opened: ${errorText(error)}`),
+      );
+    };
+    await UiHelper.getInstance().showUndismissibleDialog(
+      context,
+      createElement(AppUpdateDialog, { onUpdate }),
+    );
+  }
+
+  /** The link that opened the app, then every later one. */
+  async getDynamicLink(): Promise<void> {
+    const links = getIncomingLinks();
+    const initial = await links.getInitialLink();
+    this._onIncomingLink(initial);
+    links.addLinkListener(
+      (url) => this._onIncomingLink(url),
+      (error) => debugLog(`incoming link error: ${errorText(error)}`),
+    );
+  }
+
+  private async _openStore(service: RemoteConfigService): Promise<void> {
+    const opener = getUrlOpener();
+    if (Platform.OS === 'ios') {
+      await opener.openURL(service.appStoreUrl);
+      return;
+    }
+    const [first, second] = service.playStoreUrl.split(',').map((part) => part.trim());
+    if (await opener.canOpenURL(first)) {
+      await opener.openURL(first);
+    } else if (second !== undefined && second !== '') {
+      await opener.openURL(second);
+    } else {
+      debugLog('store page not opened: no address that can be opened');
+    }
+  }
+
+  /** Acting on an incoming link comes with voucher sharing; links are received from here. */
+  private _onIncomingLink(_url: string | undefined): void {}
+
+  /** Acting on a tapped push message comes with push notifications. */
+  private _onNotificationTapped(_message: PushMessage): void {}
+
+  /**
+   * Push set-up at start-up: the messaging client, the message that started the app, and
+   * the listener for messages tapped while it runs.
+   */
+  private async _configurePushNotifications(): Promise<void> {
+    const messaging = getPushMessaging();
+    await messaging.initialize();
+    messaging
+      .getInitialMessage()
+      .then((message) => {
+        if (message !== undefined) this._onNotificationTapped(message);
+      })
+      .catch((error: unknown) => reportNonFatal(error, 'push start-up message'));
+    messaging.addTapListener((message) => this._onNotificationTapped(message));
+  }
+
+  /**
+   * This device's push token after each sign-in. Its failures are recorded and never fail
+   * the login; the token's registration with the server comes with push notifications.
+   */
+  private async _setPushToken(): Promise<void> {
+    try {
+      const messaging = getPushMessaging();
+      await messaging.getToken();
+      await messaging.requestPermission();
+    } catch (error) {
+      reportNonFatal(error, 'push token');
+    }
+  }
+}

@@ -1,0 +1,57 @@
+import { BottomNavigationBarLogic } from '@/logic/core/bottom_navigation_bar_logic';
+import type { PopUpBannerModel } from '@/models/response/pop_up_banner_model';
+import { NavigatorKey } from '@/routes/navigator_key';
+import type { ScreenContext } from '@/routes/screen_context';
+import { Events } from '@/providers/events';
+import type { GlobalProvider } from './global_provider';
+import { ProviderBase } from '@/providers/provider_base';
+
+export type TabIndex = 0 | 1 | 2 | 3;
+
+/** The tab shell's state: which tab shows, each tab's stack, and the pop-up banner. */
+export class BottomNavigationBarProvider extends ProviderBase {
+  /** The handle on each tab's navigation stack. */
+  readonly navigatorKeys: Record<TabIndex, NavigatorKey> = {
+    0: new NavigatorKey('home tab'),
+    1: new NavigatorKey('loyalty tab'),
+    2: new NavigatorKey('store directory tab'),
+    3: new NavigatorKey('profile tab'),
+  };
+  currentIndex: number = 0;
+  readonly logic: BottomNavigationBarLogic;
+  /** The pop-up banner may still be shown in this sign-in. */
+  canShowPopUpBanner = true;
+  popUpBanner: PopUpBannerModel | undefined = undefined;
+  globalProvider: GlobalProvider | undefined = undefined;
+  isLoadingPopUpBanner = false;
+
+  private stopListening: (() => void) | undefined;
+
+  constructor() {
+    super();
+    this.logic = new BottomNavigationBarLogic(this);
+  }
+
+  /**
+   * Called by the home feed on each of its redraws. The first call keeps the context and the
+   * app-wide holder and re-arms the pop-up banner on every logout; every call offers it.
+   */
+  setContext(context: ScreenContext, globalProvider: GlobalProvider): void {
+    if (this.context === undefined) {
+      this.context = context;
+      this.globalProvider = globalProvider;
+      this.stopListening = globalProvider.eventStream.listen((event) => {
+        if (event === Events.logOut) {
+          this.popUpBanner = undefined;
+          this.canShowPopUpBanner = true;
+        }
+      });
+    }
+    void this.logic.getPopUpReferralBanner();
+  }
+
+  dispose(): void {
+    this.stopListening?.();
+    super.dispose();
+  }
+}

@@ -1,0 +1,82 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ApiClient } from '@/config/api_client';
+import { CaptureServer } from '@/test_support/capture_server';
+import { installTestPlatform, renderApp, useScreenTestTimers } from '@/test_support/app_harness';
+
+let server: CaptureServer;
+
+beforeAll(async () => {
+  server = await CaptureServer.start();
+  ApiClient.baseUrl = server.url;
+});
+
+afterAll(() => server.stop());
+
+beforeEach(() => {
+  useScreenTestTimers();
+  installTestPlatform();
+  server.requests.length = 0;
+});
+
+async function openSignInSheet() {
+  const app = await renderApp();
+  await fireEvent.press(screen.getByRole('tab', { name: 'Loyalty' }));
+  await screen.findByText('Log in to your account');
+  return app;
+}
+
+const username = () => screen.getByLabelText('Username');
+const password = () => screen.getByLabelText('Password');
+
+test('submitting both fields empty shows both messages and sends nothing', async () => {
+  await openSignInSheet();
+  await fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
+  expect(screen.getByText('Please enter your username')).toBeOnTheScreen();
+  expect(screen.getByText('Please enter your password')).toBeOnTheScreen();
+  await act(async () => {});
+  expect(server.requests).toEqual([]);
+});
+
+test("a refused login shows the server's message and keeps the fields as typed", async () => {
+  server.always({ status: 401, json: { message: 'Invalid username or password' } });
+  const { holders, root } = await openSignInSheet();
+  await fireEvent.changeText(username(), ' aisyah.rahman ');
+  await fireEvent.changeText(password(), 'Wrong123');
+  await fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
+
+  expect(await screen.findByText('Invalid username or password')).toBeOnTheScreen();
+  await fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
+  expect(screen.getByText('Log in to your account')).toBeOnTheScreen();
+  expect(username()).toHaveDisplayValue(' aisyah.rahman ');
+  expect(password()).toHaveDisplayValue('Wrong123');
+  expect(root.currentRouteNames()).toEqual(['/bottom-navigation-bar', '#sheet']);
+  expect(holders.globalProvider.isLoggedIn).toBe(false);
+  // Sent exactly as typed, surrounding spaces included.
+  expect(server.last.method).toBe('POST');
+  expect(server.last.path).toBe('/api/auth/login');
+  expect(JSON.parse(server.last.body)).toEqual({
+    username: ' aisyah.rahman ',
+    password: 'Wrong123',
+  });
+});
+
+test('the eye button shows the password and hides it again', async () => {
+  await openSignInSheet();
+  expect(password().props.secureTextEntry).toBe(true);
+  await fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+  expect(password().props.secureTextEntry).toBe(false);
+  await fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+  expect(password().props.secureTextEntry).toBe(true);
+});
+
+test.each(['Register', 'Forgot Password?'])(
+  '"%s" asks the root stack for its page; while that page does not exist the sheet stays',
+  async (label) => {
+    const { root } = await openSignInSheet();
+    await fireEvent.press(screen.getByRole('button', { name: label }));
+    await act(async () => {});
+    expect(root.currentRouteNames()).toEqual(['/bottom-navigation-bar', '#sheet']);
+    expect(screen.getByText('Log in to your account')).toBeOnTheScreen();
+  },
+);

@@ -1,0 +1,35 @@
+import { useState, type ReactElement } from 'react';
+
+import { useScreenContext } from '@/routes/screen_context';
+import { AppDialog } from './app_dialog';
+import { DatePickerView } from './date_picker_view';
+import { FlatButton } from './flat_button';
+
+export interface DatePickerDialogProps {
+  initial: Date;
+  minimum: Date;
+  maximum: Date;
+}
+
+/** The date picker in a dialog: "OK" closes it with the date shown, "CANCEL" without. */
+export function DatePickerDialog({
+  initial,
+  minimum,
+  maximum,
+}: DatePickerDialogProps): ReactElement {
+  const { rootNavigator } = useScreenContext();
+  const [date, setDate] = useState(initial);
+  return (
+    <AppDialog
+      content={
+        <DatePickerView value={date} minimum={minimum} maximum={maximum} onChange={setDate} />
+      }
+      actions={
+        <>
+          <FlatButton label="CANCEL" onPress={() => rootNavigator.pop()} />
+          <FlatButton label="OK" onPress={() => rootNavigator.pop({ date })} />
+        </>
+      }
+    />
+  );
+}

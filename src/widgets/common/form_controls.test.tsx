@@ -1,0 +1,120 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { StoreModel } from '@/models/response/store_model';
+import { installTestPlatform, renderApp, useScreenTestTimers } from '@/test_support/app_harness';
+import { RouteGenerator } from '@/routes/route_generator';
+import { CheckboxFormField } from './checkbox_form_field';
+import { Form, FormKey } from './form';
+import { PreferredOutletWidget } from './preferred_outlet_widget';
+import { ValidationDropdownList } from './validation_dropdown_list';
+
+const saved: Record<string, unknown> = {};
+const changed: unknown[] = [];
+let formKey: FormKey;
+
+const outlets = [
+  new StoreModel({ id: 11, name: 'Ocurel Mid Valley' }),
+  new StoreModel({ id: 12, name: 'Ocurel Sunway Pyramid' }),
+];
+
+function FormPage() {
+  const [stateId, setStateId] = useState<number | undefined>(undefined);
+  return (
+    <Form formKey={formKey}>
+      <ValidationDropdownList
+        label="State"
+        fieldName="State"
+        initialValue={stateId}
+        items={[
+          { text: 'Johor', value: 76 },
+          { text: 'Selangor', value: 89 },
+        ]}
+        onSaved={(value) => (saved.state = value)}
+        onChanged={(value) => changed.push(value)}
+      />
+      <Pressable accessibilityRole="button" onPress={() => setStateId(76)}>
+        <Text>Screen picks Johor</Text>
+      </Pressable>
+      <PreferredOutletWidget outlets={outlets} onChanged={(id) => changed.push(id)} />
+      <CheckboxFormField
+        title={<Text>I accept the terms</Text>}
+        onSaved={(value) => (saved.terms = value)}
+        validator={(value) => (value ? undefined : 'Please accept the terms')}
+      />
+    </Form>
+  );
+}
+
+RouteGenerator.add('/test-form', () => <FormPage />);
+
+beforeEach(() => {
+  useScreenTestTimers();
+  installTestPlatform();
+  formKey = new FormKey();
+  changed.length = 0;
+  for (const key of Object.keys(saved)) delete saved[key];
+});
+
+async function openForm() {
+  const app = await renderApp();
+  await act(async () => {
+    void app.root.pushNamed('/test-form');
+  });
+  return app;
+}
+
+async function choose(field: string, entry: string) {
+  await fireEvent.press(screen.getByRole('button', { name: field }));
+  await fireEvent.press(screen.getByRole('menuitem', { name: entry }));
+  await act(async () => {});
+}
+
+test('with nothing chosen the form fails with each control’s message', async () => {
+  await openForm();
+  let valid = true;
+  await act(async () => {
+    valid = formKey.validate();
+  });
+  expect(valid).toBe(false);
+  expect(screen.getByText('State cannot be empty')).toBeOnTheScreen();
+  expect(screen.getByText('A value for Preferred Outlet must be selected')).toBeOnTheScreen();
+  expect(screen.getByText('Please accept the terms')).toBeOnTheScreen();
+});
+
+test('choices are shown, passed on and saved', async () => {
+  await openForm();
+  await choose('State', 'Selangor');
+  await choose('Preferred Outlet', 'Ocurel Sunway Pyramid');
+  await fireEvent.press(screen.getByRole('checkbox'));
+  expect(screen.getByRole('checkbox')).toBeChecked();
+  expect(changed).toEqual([89, 12]);
+  expect(screen.getByText('Selangor')).toBeOnTheScreen();
+  expect(screen.getByText('Ocurel Sunway Pyramid')).toBeOnTheScreen();
+
+  let valid = false;
+  await act(async () => {
+    valid = formKey.validate();
+    formKey.save();
+  });
+  expect(valid).toBe(true);
+  expect(saved).toEqual({ state: 89, terms: true });
+});
+
+test('the drop-down keeps its own selection when its screen later passes another value', async () => {
+  await openForm();
+  await choose('State', 'Selangor');
+  await fireEvent.press(screen.getByRole('button', { name: 'Screen picks Johor' }));
+  expect(screen.getByText('Selangor')).toBeOnTheScreen();
+  expect(screen.queryByText('Johor')).not.toBeOnTheScreen();
+});
+
+test('closing the menu without a choice changes nothing', async () => {
+  const { root } = await openForm();
+  await fireEvent.press(screen.getByRole('button', { name: 'State' }));
+  await fireEvent.press(screen.getByTestId('dialog-barrier'));
+  await act(async () => {});
+  expect(changed).toEqual([]);
+  expect(root.currentRouteNames()).toEqual(['/bottom-navigation-bar', '/test-form']);
+});

@@ -1,0 +1,63 @@
+import { useState, type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Sizes } from '@/design/sizes';
+import type { StoreModel } from '@/models/response/store_model';
+import { ThemeUtil } from '@/utils/theme_util';
+import { ValidationUtil } from '@/utils/validation_util';
+import { AppIcon } from './app_icon';
+import { DropdownButton } from './dropdown_button';
+import { useFormField } from './form';
+
+export interface PreferredOutletWidgetProps {
+  outlets: readonly StoreModel[];
+  selectedId?: number;
+  onChanged: (id: number | undefined) => void;
+}
+
+/** The "Preferred Outlet" drop-down: one entry per outlet, in list order, carrying its id. */
+export function PreferredOutletWidget({
+  outlets,
+  selectedId,
+  onChanged,
+}: PreferredOutletWidgetProps): ReactElement {
+  const theme = ThemeUtil.getInstance().getTheme();
+  const [value, setValue] = useState<number | undefined>(selectedId);
+  const { error } = useFormField({
+    value,
+    validator: (id) =>
+      ValidationUtil.getInstance().validateDropdownIsSelected('Preferred Outlet', id),
+  });
+  const items = outlets.map((outlet) => ({ text: outlet.name ?? '', value: outlet.id }));
+  return (
+    <View style={styles.field}>
+      <Text style={[theme.textTheme.caption, { color: theme.accentColor }]}>Preferred Outlet</Text>
+      <View
+        style={[
+          styles.line,
+          { borderBottomColor: error === undefined ? theme.accentColor : theme.colorScheme.error },
+        ]}
+      >
+        <DropdownButton
+          items={items}
+          value={value}
+          hint="Preferred Outlet"
+          accessibilityLabel="Preferred Outlet"
+          icon={<AppIcon name="store" color={theme.accentColor} />}
+          onChanged={(id) => {
+            setValue(id);
+            onChanged(id);
+          }}
+        />
+      </View>
+      {error !== undefined && (
+        <Text style={[theme.textTheme.caption, { color: theme.colorScheme.error }]}>{error}</Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { width: '100%', marginBottom: Sizes.xm },
+  line: { borderBottomWidth: 1 },
+});

@@ -1,0 +1,36 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { DateTime } from '@/models/date_time';
+import { installTestPlatform, renderApp, useScreenTestTimers } from '@/test_support/app_harness';
+import { selectDate, selectDateBounds } from './select_date';
+
+beforeEach(() => {
+  useScreenTestTimers();
+  installTestPlatform();
+});
+
+test('the bounds run from this month and day in 1900 to 31 days from now', () => {
+  const { first, last } = selectDateBounds(new Date(2024, 1, 29, 10, 30));
+  expect([first.getFullYear(), first.getMonth(), first.getDate()]).toEqual([1900, 2, 1]);
+  expect([last.getFullYear(), last.getMonth(), last.getDate()]).toEqual([2024, 2, 31]);
+  const plain = selectDateBounds(new Date(2025, 6, 7));
+  expect([plain.first.getFullYear(), plain.first.getMonth(), plain.first.getDate()]).toEqual([
+    1900, 6, 7,
+  ]);
+});
+
+test.each([
+  ['OK', [1990, 4, 7]],
+  ['CANCEL', undefined],
+])('"%s" in the picker dialog gives %j', async (button, expected) => {
+  const { root } = await renderApp();
+  let picked: Promise<DateTime | undefined> | undefined;
+  await act(async () => {
+    picked = selectDate({ navigator: root, rootNavigator: root }, DateTime.local(1990, 4, 7));
+  });
+  expect(screen.getByTestId('date-picker').props.date).toBe(new Date(1990, 3, 7).getTime());
+  await fireEvent.press(screen.getByRole('button', { name: button }));
+  const date = await act(() => picked!);
+  expect(date === undefined ? undefined : [date.year, date.month, date.day]).toEqual(expected);
+  expect(root.currentRouteNames()).toEqual(['/bottom-navigation-bar']);
+});

@@ -1,0 +1,104 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import {
+  installTestPlatform,
+  renderApp,
+  shownTexts,
+  useScreenTestTimers,
+} from '@/test_support/app_harness';
+import { exitApp, pressBack } from '@/test_support/mock_back_handler';
+import { StoreDirectoryNavigator } from '@/routes/store_directory_navigator';
+import { TitledEmptyScreen } from '@/screens/core/titled_empty_screen';
+
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('@/test_support/mock_back_handler'),
+);
+
+StoreDirectoryNavigator.routes.add('/test-store-detail', () => (
+  <TitledEmptyScreen title="Store Detail" />
+));
+
+const PAGES = ['Home', 'Loyalty', 'Store Directory', 'Store Detail', 'Profile', 'Login'];
+const tab = (name: string) => screen.getByRole('tab', { name });
+
+beforeEach(() => {
+  useScreenTestTimers();
+  installTestPlatform();
+  exitApp.mockClear();
+});
+
+async function openStoreDetail(app: Awaited<ReturnType<typeof renderApp>>) {
+  await fireEvent.press(tab('Store Directory'));
+  await act(async () => {
+    void app.holders.bottomNavigationBarProvider.navigatorKeys[2].pushNamed('/test-store-detail');
+  });
+  expect(shownTexts(PAGES)).toEqual(['Store Detail']);
+}
+
+test('the current tab is selected and drawn larger (25) than the others (22)', async () => {
+  await renderApp();
+  await fireEvent.press(tab('Profile'));
+  expect(tab('Profile')).toBeSelected();
+  const icon = (name: string) => screen.getByTestId(name).props;
+  expect(icon('icon-personOutlined')).toMatchObject({ width: 25 });
+  expect(icon('icon-homeOutlined')).toMatchObject({ width: 22 });
+  expect(shownTexts(PAGES)).toEqual(['Profile']);
+});
+
+test('a visitor tapping the loyalty tab gets the sign-in sheet and keeps the tab when closing it', async () => {
+  const { holders } = await renderApp();
+  await fireEvent.press(tab('Store Directory'));
+  await fireEvent.press(tab('Loyalty'));
+  expect(await screen.findByText('Log in to your account')).toBeOnTheScreen();
+  await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  await act(async () => {});
+  expect(screen.queryByText('Log in to your account')).not.toBeOnTheScreen();
+  expect(holders.bottomNavigationBarProvider.currentIndex).toBe(2);
+  expect(shownTexts(PAGES)).toEqual(['Store Directory']);
+});
+
+test('a signed-in member goes straight to the loyalty tab', async () => {
+  const { holders } = await renderApp();
+  await act(async () => {
+    holders.globalProvider.isLoggedIn = true;
+  });
+  await fireEvent.press(tab('Loyalty'));
+  await act(async () => {});
+  expect(holders.bottomNavigationBarProvider.currentIndex).toBe(1);
+  expect(shownTexts(PAGES)).toEqual(['Loyalty']);
+});
+
+test('each tab keeps its pages while another is shown; tapping the shown tab returns to its first page', async () => {
+  const app = await renderApp();
+  await openStoreDetail(app);
+  await fireEvent.press(tab('Home'));
+  expect(shownTexts(PAGES)).toEqual(['Home']);
+  await fireEvent.press(tab('Store Directory'));
+  expect(shownTexts(PAGES)).toEqual(['Store Detail']);
+
+  await fireEvent.press(tab('Store Directory'));
+  expect(shownTexts(PAGES)).toEqual(['Store Directory']);
+  const storeStack = app.holders.bottomNavigationBarProvider.navigatorKeys[2];
+  expect(storeStack.currentRouteNames()).toEqual(['/store-directory']);
+  // Again on the first page: nothing changes.
+  await fireEvent.press(tab('Store Directory'));
+  expect(storeStack.currentRouteNames()).toEqual(['/store-directory']);
+});
+
+test('back closes the current tab page, then leaves the app from a first page', async () => {
+  const app = await renderApp();
+  await openStoreDetail(app);
+  await act(async () => {
+    expect(pressBack()).toBe(true);
+  });
+  expect(shownTexts(PAGES)).toEqual(['Store Directory']);
+  expect(app.holders.bottomNavigationBarProvider.currentIndex).toBe(2);
+  expect(exitApp).not.toHaveBeenCalled();
+
+  // On a first page the press goes to the system; the splash screen left nothing behind.
+  await act(async () => {
+    expect(pressBack()).toBe(false);
+  });
+  expect(exitApp).toHaveBeenCalledTimes(1);
+  expect(app.root.currentRouteNames()).toEqual(['/bottom-navigation-bar']);
+});

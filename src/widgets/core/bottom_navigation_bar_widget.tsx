@@ -1,0 +1,139 @@
+import {
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { TabActions } from '@react-navigation/native';
+import { useEffect, type ComponentType, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useListen } from '@/providers/change_notifier';
+import { useBottomNavigationBarProvider, useGlobalProvider } from '@/providers/core/app_providers';
+import type { TabIndex } from '@/providers/core/bottom_navigation_bar_provider';
+import { HomeScreenNavigator } from '@/routes/home_screen_navigator';
+import type { NavigatorKey } from '@/routes/navigator_key';
+import { LoyaltyScreenNavigator } from '@/routes/loyalty_screen_navigator';
+import { useScreenContext } from '@/routes/screen_context';
+import { StoreDirectoryNavigator } from '@/routes/store_directory_navigator';
+import { UserProfileNavigator } from '@/routes/user_profile_navigator';
+import { debugLog } from '@/utils/debug_log';
+import { errorText } from '@/utils/error_text';
+import { ThemeUtil } from '@/utils/theme_util';
+import { AppIcon, type AppIconName } from '@/widgets/common/app_icon';
+
+const Tab = createBottomTabNavigator();
+
+function tabPage(
+  index: TabIndex,
+  Navigator: ComponentType<{ navigatorKey: NavigatorKey }>,
+): ComponentType {
+  function TabPage(): ReactElement {
+    const holder = useBottomNavigationBarProvider();
+    return <Navigator navigatorKey={holder.navigatorKeys[index]} />;
+  }
+  return TabPage;
+}
+
+// The bar in order; the labels are for screen readers only, the bar shows no text.
+const TABS: readonly { name: string; label: string; icon: AppIconName; page: ComponentType }[] = [
+  { name: 'tab-home', label: 'Home', icon: 'homeOutlined', page: tabPage(0, HomeScreenNavigator) },
+  {
+    name: 'tab-loyalty',
+    label: 'Loyalty',
+    icon: 'cardGiftcard',
+    page: tabPage(1, LoyaltyScreenNavigator),
+  },
+  {
+    name: 'tab-store-directory',
+    label: 'Store Directory',
+    icon: 'placeOutlined',
+    page: tabPage(2, StoreDirectoryNavigator),
+  },
+  {
+    name: 'tab-profile',
+    label: 'Profile',
+    icon: 'personOutlined',
+    page: tabPage(3, UserProfileNavigator),
+  },
+];
+
+// Every tab stack exists from the first draw; the back button never switches tabs.
+const tabOptions: BottomTabNavigationOptions = { headerShown: false, lazy: false };
+
+/**
+ * The tab shell: four tab stacks kept alive and the icon bar. The holder's `currentIndex`
+ * decides which tab shows; the tab navigator follows it.
+ */
+export function BottomNavigationBarWidget(): ReactElement {
+  const context = useScreenContext();
+  const holder = useListen(useBottomNavigationBarProvider());
+  const globalProvider = useListen(useGlobalProvider());
+
+  useEffect(() => {
+    // Every redraw; only the first attaches the app-wide holder and starts `initialize`.
+    void globalProvider.setContext(context, holder);
+  });
+
+  return (
+    <Tab.Navigator
+      backBehavior="none"
+      screenOptions={tabOptions}
+      tabBar={(props) => <IconBar {...props} />}
+    >
+      {TABS.map((tab) => (
+        <Tab.Screen key={tab.name} name={tab.name} component={tab.page} />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+function IconBar({ state, navigation }: BottomTabBarProps): ReactElement {
+  const holder = useListen(useBottomNavigationBarProvider());
+  const globalProvider = useGlobalProvider();
+  const insets = useSafeAreaInsets();
+  const theme = ThemeUtil.getInstance().getTheme();
+  const current = holder.currentIndex;
+
+  useEffect(() => {
+    if (state.index !== current && state.routes[current] !== undefined) {
+      navigation.dispatch({
+        ...TabActions.jumpTo(state.routes[current].name),
+        target: state.key,
+      });
+    }
+  }, [current, navigation, state]);
+
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
+      {TABS.map((tab, index) => {
+        const selected = index === current;
+        return (
+          <Pressable
+            key={tab.name}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.label}
+            accessibilityState={{ selected }}
+            style={styles.item}
+            onPress={() => {
+              holder.logic
+                .onTabChanged(index, globalProvider)
+                .catch((error: unknown) => debugLog(`tab change: ${errorText(error)}`));
+            }}
+          >
+            <AppIcon
+              name={tab.icon}
+              size={selected ? 25 : 22}
+              color={selected ? theme.accentColor : theme.hintColor}
+            />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', backgroundColor: 'transparent' },
+  item: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,121 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type DimensionValue,
+} from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { Sizes } from '@/design/sizes';
+
+const CARD_COUNT = 10;
+// Grey 300 blocks swept by a band of grey 100.
+const BLOCK_GREY = '#E0E0E0';
+const HIGHLIGHT_GREY = '#F5F5F5';
+const SWEEP_MS = 1500;
+
+/**
+ * Ten placeholder store cards (a square picture block a fifth of the screen wide and
+ * text-line blocks beside it) under one moving highlight, shown while store cards load.
+ */
+export function StoreLoadingIndicatorWidget(): ReactElement {
+  const window = useWindowDimensions();
+  const screenWidth = Sizes.screenWidth > 0 ? Sizes.screenWidth : window.width;
+  const picture = screenWidth / 5;
+  const progress = useSweep();
+  const sweep = { progress, width: screenWidth };
+  return (
+    <View
+      testID="store-loading-indicator"
+      accessibilityLabel="Loading stores"
+      style={styles.list}
+      pointerEvents="none"
+    >
+      {Array.from({ length: CARD_COUNT }, (_, card) => (
+        <View key={card} testID="store-placeholder-card" style={styles.card}>
+          <Block width={picture} height={picture} sweep={sweep} />
+          <View style={styles.lines}>
+            <Block width="70%" height={14} sweep={sweep} />
+            <Block width="95%" height={10} sweep={sweep} />
+            <Block width="55%" height={10} sweep={sweep} />
+            <Block width="65%" height={10} sweep={sweep} />
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+interface Sweep {
+  progress: Animated.Value;
+  width: number;
+}
+
+/** A grey block with the highlight band passing over it. */
+function Block({
+  width,
+  height,
+  sweep,
+}: {
+  width: DimensionValue;
+  height: number;
+  sweep: Sweep;
+}): ReactElement {
+  const band = sweep.width / 2;
+  const translateX = sweep.progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [-band, sweep.width],
+  });
+  return (
+    <View style={[styles.block, { width, height }]}>
+      <Animated.View style={[styles.band, { width: band, transform: [{ translateX }] }]}>
+        <Svg width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 1 1">
+          <Defs>
+            <LinearGradient id="highlight" x1="0" y1="0" x2="1" y2="0">
+              <Stop offset="0" stopColor={HIGHLIGHT_GREY} stopOpacity={0} />
+              <Stop offset="0.5" stopColor={HIGHLIGHT_GREY} stopOpacity={1} />
+              <Stop offset="1" stopColor={HIGHLIGHT_GREY} stopOpacity={0} />
+            </LinearGradient>
+          </Defs>
+          <Rect x="0" y="0" width="1" height="1" fill="url(#highlight)" />
+        </Svg>
+      </Animated.View>
+    </View>
+  );
+}
+
+/** 0 to 1 over and over, for as long as the widget is shown. */
+function useSweep(): Animated.Value {
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: SWEEP_MS,
+        easing: Easing.inOut(Easing.ease),
+        // The web has no native animation driver.
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [progress]);
+  return progress;
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: Sizes.xm, paddingTop: Sizes.xs },
+  card: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    paddingVertical: Sizes.s,
+    marginBottom: Sizes.xs,
+  },
+  lines: { flex: 1, marginLeft: Sizes.s, justifyContent: 'space-between', paddingVertical: 2 },
+  block: { backgroundColor: BLOCK_GREY, borderRadius: 2, overflow: 'hidden' },
+  band: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+});
