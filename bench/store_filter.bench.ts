@@ -2,8 +2,8 @@
 // built once per answer) against the naive way (every store's fields turned into text on
 // each keystroke), in the same run. Goal: at most 3 ms per keystroke.
 import { StoreModel } from '../src/models/response/store_model';
-import { filteredStores } from '../src/utils/filter_stores';
-import { storeSearchFields } from '../src/utils/store_search_fields';
+import { filteredStores } from '../src/utils/stores/filter_stores';
+import { storeSearchFields } from '../src/utils/stores/store_search_fields';
 
 const STORE_COUNT = 10_000;
 const ROUNDS = 15;
