@@ -13,6 +13,7 @@ import {
 import { startServer, type RunningServer } from '../server/src/start_server';
 import { chromiumPath } from './chromium_path';
 import { e2eSettings } from './e2e_settings';
+import { attachSandbox, detachSandbox } from './static_server';
 
 const SCREENSHOTS = resolve(__dirname, '..', 'test-results', 'e2e');
 
@@ -61,38 +62,36 @@ export interface AppSuite {
   server(): RunningServer;
 }
 
-async function listenOn(port: number): Promise<RunningServer> {
-  try {
-    return await startServer({ host: '127.0.0.1', port, database: ':memory:', mode: 'test' });
-  } catch (error) {
-    if ((error as { code?: string }).code === 'EADDRINUSE') {
-      throw new Error(
-        `Port ${port}, which the web build was exported to call, is taken by another program; run the browser tests again.`,
-      );
-    }
-    throw error;
-  }
-}
-
 /**
  * The browser tests of one file (`suite` names its screenshot folder): one sandbox server
  * and one Chromium for the file, a fresh browser context for each flow, all closed when
- * the file ends.
+ * the file ends. The web build calls its own origin; the server that serves it passes the
+ * sandbox requests on to this file's sandbox while the file runs.
  */
 export function appSuite(suite: string): AppSuite {
   let browser: Browser | undefined;
   let server: RunningServer | undefined;
   let webUrl = '';
+  let controlToken = '';
+  let attached = false;
   const contexts: BrowserContext[] = [];
   const folder = join(SCREENSHOTS, suite);
   let shots = 0;
 
   beforeAll(async () => {
-    const settings = e2eSettings();
-    webUrl = settings.webUrl;
+    ({ webUrl, controlToken } = e2eSettings());
     rmSync(folder, { recursive: true, force: true });
     mkdirSync(folder, { recursive: true });
-    server = await listenOn(settings.apiPort);
+    server = await startServer({
+      host: '127.0.0.1',
+      port: 0,
+      database: ':memory:',
+      mode: 'test',
+      // Pictures and pages load through the web build's origin too, like everything else.
+      publicBaseUrl: webUrl,
+    });
+    await attachSandbox(webUrl, controlToken, server.url);
+    attached = true;
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       headless: true,
@@ -107,8 +106,12 @@ export function appSuite(suite: string): AppSuite {
   });
 
   afterAll(async () => {
-    await browser?.close();
-    await server?.close();
+    try {
+      await browser?.close();
+      if (attached) await detachSandbox(webUrl, controlToken);
+    } finally {
+      await server?.close();
+    }
   });
 
   async function openApp(
