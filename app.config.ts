@@ -1,9 +1,46 @@
 import type { ExpoConfig } from 'expo/config';
 import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
-// The server address is a build setting: OCUREL_API_BASE_URL at build time, the sandbox
-// server on this machine otherwise. Release builds must point at an HTTPS address.
-const apiBaseUrl = process.env.OCUREL_API_BASE_URL ?? 'http://127.0.0.1:8080';
+/**
+ * The server address is a build setting: OCUREL_API_BASE_URL at build time. A development
+ * build made without it talks to the sandbox server on this machine. A release build is one
+ * made with NODE_ENV=production, as `expo export`, `expo export:embed` and EAS release builds
+ * set it: without the setting it fails here, and the address must be https. Plain http to
+ * a loopback address passes, because the exported web build of the browser tests uses one
+ * and the platform is not known here; a phone release build refuses it when it starts
+ * (ApiClient.checkBaseUrl).
+ */
+export function serverAddressForBuild(env: Record<string, string | undefined>): string {
+  const setting = env.OCUREL_API_BASE_URL?.trim();
+  const release = env.NODE_ENV === 'production';
+  if (!setting) {
+    if (!release) return 'http://127.0.0.1:8080';
+    throw new Error(
+      'OCUREL_API_BASE_URL is not set. A release build (NODE_ENV=production) must name its ' +
+        'server, for example OCUREL_API_BASE_URL=https://api.example.com',
+    );
+  }
+  if (release) {
+    let url: URL | undefined;
+    try {
+      url = new URL(setting);
+    } catch {
+      url = undefined;
+    }
+    const host = url?.hostname ?? '';
+    const loopback = host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
+    const secure = url?.protocol === 'https:' || (url?.protocol === 'http:' && loopback);
+    if (!url || !secure || url.username || url.password || url.search || url.hash) {
+      throw new Error(
+        `OCUREL_API_BASE_URL "${setting}" cannot be used in a release build: it must be an ` +
+          'https address (https://host[:port][/path], without user name, query or fragment)',
+      );
+    }
+  }
+  return setting;
+}
+
+const apiBaseUrl = serverAddressForBuild(process.env);
 
 const version = '1.0.0';
 

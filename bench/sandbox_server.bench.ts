@@ -1,10 +1,12 @@
 // The sandbox server under a bounded loopback load from a second process: requests per
 // second and errors for the store directory with a position and for sign-in, then a check
 // that every sign-in the server answered with success left its session row (no lost
-// writes). Goal: no errors, no lost writes.
+// writes), then wrong passwords for one member, which the guessing limit must turn into
+// 429s after its few 401s. Goal: no errors, no lost writes, every guess past the limit a 429.
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
+import { DEFAULT_LIMITS } from '../server/src/settings';
 import { startServer } from '../server/src/start_server';
 import type { LoadPlan, LoadResult } from './http_load_generator';
 
@@ -36,13 +38,14 @@ function load(plan: LoadPlan): Promise<LoadResult> {
   });
 }
 
-function report(name: string, r: LoadResult): void {
+/** One line per phase; `refusalsExpected` names non-2xx answers "refused" rather than errors. */
+function report(name: string, r: LoadResult, refusalsExpected = false): void {
   const statuses = Object.entries(r.statuses)
     .map(([status, n]) => `${status}×${n}`)
     .join(' ');
   console.log(
     `   ${name.padEnd(34)} ${r.requestsPerSecond.toFixed(0).padStart(6)} req/s  ` +
-      `errors ${r.errors}  p50 ${r.p50Ms.toFixed(1)} ms  p99 ${r.p99Ms.toFixed(1)} ms  (${statuses})`,
+      `${refusalsExpected ? 'refused' : 'errors'} ${r.errors}  p50 ${r.p50Ms.toFixed(1)} ms  p99 ${r.p99Ms.toFixed(1)} ms  (${statuses})`,
   );
 }
 
@@ -83,11 +86,33 @@ export async function run(): Promise<void> {
       `   sessions written ${written} for ${login.ok} successful sign-ins: ${lost === 0 ? 'no lost writes' : `${lost} LOST`}`,
     );
 
-    const errors = stores.errors + login.errors;
+    const guesses = await load({
+      url: `${server.url}/api/auth/login`,
+      method: 'POST',
+      body: { username: 'demomember', password: 'NotThePassword1' },
+      durationMs: DURATION_MS,
+      concurrency: CONCURRENCY,
+    });
+    report('POST sign-in, wrong password', guesses, true);
+    const limit = DEFAULT_LIMITS.signInFailuresPerUserName;
+    const checked = guesses.statuses['401'] ?? 0;
+    const held = guesses.statuses['429'] ?? 0;
+    const guessingHeld = checked === limit && held === guesses.requests - limit;
     console.log(
-      `   goal: no errors, no lost writes: ${errors === 0 && lost === 0 ? 'met' : 'MISSED'}`,
+      `   passwords checked ${checked} (limit ${limit}), refused with 429 ${held}: ` +
+        (guessingHeld ? 'guessing held' : 'guessing NOT HELD'),
     );
-    if (errors > 0 || lost !== 0) throw new Error(`${errors} errors, ${lost} lost writes`);
+
+    const errors = stores.errors + login.errors;
+    const met = errors === 0 && lost === 0 && guessingHeld;
+    console.log(
+      `   goal: no errors, no lost writes, guesses past the limit refused: ${met ? 'met' : 'MISSED'}`,
+    );
+    if (!met) {
+      throw new Error(
+        `${errors} errors, ${lost} lost writes, ${checked} password checks for ${limit} allowed`,
+      );
+    }
   } finally {
     await server.close();
   }

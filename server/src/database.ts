@@ -53,6 +53,7 @@ CREATE TABLE IF NOT EXISTS sessions (
   token_hash TEXT PRIMARY KEY,
   member_id INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
   created_at INTEGER NOT NULL, expires_at INTEGER NOT NULL);
+CREATE INDEX IF NOT EXISTS sessions_by_member ON sessions(member_id);
 
 CREATE TABLE IF NOT EXISTS reset_tokens (
   token_hash TEXT PRIMARY KEY,
@@ -72,6 +73,11 @@ CREATE TABLE IF NOT EXISTS pins (
   created_at INTEGER NOT NULL, expires_at INTEGER NOT NULL,
   attempts INTEGER NOT NULL DEFAULT 0, status TEXT NOT NULL DEFAULT 'open');
 CREATE INDEX IF NOT EXISTS pins_by_target ON pins(target, created_at);
+
+-- Failed sign-ins and wrong PINs, counted over sliding windows (security/attempt_log.ts).
+CREATE TABLE IF NOT EXISTS attempts (
+  kind TEXT NOT NULL, key TEXT NOT NULL, at INTEGER NOT NULL);
+CREATE INDEX IF NOT EXISTS attempts_by_key ON attempts(kind, key, at);
 
 CREATE TABLE IF NOT EXISTS voucher_templates (
   id INTEGER PRIMARY KEY, code TEXT NOT NULL UNIQUE COLLATE NOCASE,

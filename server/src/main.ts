@@ -1,7 +1,7 @@
 import { rmSync } from 'node:fs';
 
 import { DEMO_MEMBER, NEW_MEMBER } from './seed/seed_members';
-import { defaultSettings, settingsFromEnv } from './settings';
+import { LIMIT_VARIABLE_NAMES, defaultSettings, settingsFromEnv } from './settings';
 import { startServer } from './start_server';
 
 // The sandbox server's command line: `npm run server` (add `-- --reset` to start again
@@ -14,7 +14,9 @@ async function main(): Promise<void> {
       'Usage: npm run server [-- --reset]\n' +
         'Environment: SANDBOX_HOST, SANDBOX_PORT, SANDBOX_DATABASE, SANDBOX_MODE, SANDBOX_PUBLIC_URL,\n' +
         '  SANDBOX_SHARE_LINK_BASE, SANDBOX_LATEST_APP_VERSION, SANDBOX_CORS_ORIGINS,\n' +
-        '  SANDBOX_POPUP_BANNER_TYPE (0-4), SANDBOX_LOG_REQUESTS (0 or 1)',
+        '  SANDBOX_POPUP_BANNER_TYPE (0-4), SANDBOX_LOG_REQUESTS (0 or 1),\n' +
+        `  limits: ${LIMIT_VARIABLE_NAMES.slice(0, 3).join(', ')},\n` +
+        `    ${LIMIT_VARIABLE_NAMES.slice(3).join(', ')}`,
     );
     return;
   }
@@ -30,12 +32,14 @@ async function main(): Promise<void> {
     `Ocurel sandbox server (${settings.mode}) listening on ${server.url}`,
     `  pictures and pages under ${server.publicBaseUrl}`,
     `  database ${settings.database}`,
-    `  members: ${DEMO_MEMBER.userName} / ${DEMO_MEMBER.password} (verified),` +
-      ` ${NEW_MEMBER.userName} / ${NEW_MEMBER.password} (mobile ${NEW_MEMBER.mobileNumber} not verified)`,
   ];
+  // Production mode has no demo members, so it has no credentials to show.
   if (settings.mode !== 'production') {
     lines.push(
-      `  PINs: ${server.url}/dev/outbox?to=<phone or email>   remote config: ${server.url}/dev/remote-config`,
+      `  members: ${DEMO_MEMBER.userName} / ${DEMO_MEMBER.password} (verified),` +
+        ` ${NEW_MEMBER.userName} / ${NEW_MEMBER.password} (mobile ${NEW_MEMBER.mobileNumber} not verified)`,
+      `  PINs: http://127.0.0.1:${new URL(server.url).port}/dev/outbox?to=<phone or email> (on this computer only)` +
+        `   remote config: ${server.url}/dev/remote-config`,
     );
   }
   console.log(lines.join('\n'));

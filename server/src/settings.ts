@@ -25,7 +25,51 @@ export interface ServerSettings {
   popUpBannerType: number;
   /** Print a line per request (without its query, which can hold PINs and passwords). */
   logRequests: boolean;
+  /** How much guessing of passwords and PINs is let through. */
+  limits: AbuseLimits;
+  /** The largest receipt photo a campaign entry may carry, in bytes. */
+  maxReceiptBytes: number;
+  /** How often ended sessions, used tokens and old PIN and sign-in records are deleted. */
+  pruneIntervalMs: number;
 }
+
+/** Limits on guessing; every count is over a sliding window ending now. */
+export interface AbuseLimits {
+  /** Failed sign-ins per user name (known or not) before it is refused for a while. */
+  signInFailuresPerUserName: number;
+  /** Failed sign-ins per client address (an IPv6 address counts by its /64 network). */
+  signInFailuresPerAddress: number;
+  signInWindowMs: number;
+  /** PINs sent per number (or e-mail address) and purpose, in one hour and in one day. */
+  pinsPerHour: number;
+  pinsPerDay: number;
+  /** Wrong PINs entered per number (or e-mail address) in one day, across all its PINs. */
+  pinWrongTriesPerDay: number;
+}
+
+export const MINUTE_MS = 60_000;
+export const HOUR_MS = 60 * MINUTE_MS;
+export const DAY_MS = 24 * HOUR_MS;
+
+// Why these numbers:
+// - 5 failed sign-ins per user name per 15 minutes: a member who has forgotten a password
+//   tries a handful of times and then resets it; a guesser gets 480 tries a day at most,
+//   against passwords of at least 8 characters mixing cases and digits.
+// - 50 per client address: ten members behind one address (a home, an office, a mobile
+//   carrier's shared address) may each use up their own 5; guessing across many user names
+//   from one address is held to 200 an hour.
+// - 5 PINs per number and purpose an hour and 10 a day: with one a minute at most, a member
+//   whose SMS is slow asks two or three times; nobody needs ten a day.
+// - 10 wrong PINs per number a day across all its PINs: with six digits that leaves a
+//   guesser a chance of 1 in 100,000 a day (it was about 300 tries an hour).
+export const DEFAULT_LIMITS: AbuseLimits = {
+  signInFailuresPerUserName: 5,
+  signInFailuresPerAddress: 50,
+  signInWindowMs: 15 * MINUTE_MS,
+  pinsPerHour: 5,
+  pinsPerDay: 10,
+  pinWrongTriesPerDay: 10,
+};
 
 const REPOSITORY_ROOT = resolve(__dirname, '..', '..');
 
@@ -66,8 +110,33 @@ export function defaultSettings(): ServerSettings {
     corsOrigins: [],
     popUpBannerType: 4,
     logRequests: false,
+    limits: { ...DEFAULT_LIMITS },
+    maxReceiptBytes: 10 * 1024 * 1024,
+    pruneIntervalMs: 10 * MINUTE_MS,
   };
 }
+
+function parseCount(text: string, name: string): number {
+  const n = Number(text);
+  if (!/^\d+$/.test(text.trim()) || n < 1 || !Number.isSafeInteger(n))
+    throw new Error(`${name} must be a whole number of at least 1, not "${text}"`);
+  return n;
+}
+
+// The environment variables of the limits, and the field each sets.
+const LIMIT_VARIABLES: [string, keyof AbuseLimits, number][] = [
+  ['SANDBOX_SIGN_IN_FAILURES_PER_USER', 'signInFailuresPerUserName', 1],
+  ['SANDBOX_SIGN_IN_FAILURES_PER_ADDRESS', 'signInFailuresPerAddress', 1],
+  ['SANDBOX_SIGN_IN_WINDOW_MINUTES', 'signInWindowMs', MINUTE_MS],
+  ['SANDBOX_PINS_PER_HOUR', 'pinsPerHour', 1],
+  ['SANDBOX_PINS_PER_DAY', 'pinsPerDay', 1],
+  ['SANDBOX_PIN_WRONG_TRIES_PER_DAY', 'pinWrongTriesPerDay', 1],
+];
+
+export const LIMIT_VARIABLE_NAMES = [
+  ...LIMIT_VARIABLES.map(([name]) => name),
+  'SANDBOX_MAX_RECEIPT_MB',
+];
 
 function parsePort(text: string, name: string): number {
   const port = Number(text);
@@ -106,5 +175,18 @@ export function settingsFromEnv(env: Record<string, string | undefined>): Partia
     out.popUpBannerType = type;
   }
   if (env.SANDBOX_LOG_REQUESTS) out.logRequests = env.SANDBOX_LOG_REQUESTS !== '0';
+  const limits = { ...DEFAULT_LIMITS };
+  let limitSet = false;
+  for (const [name, field, unit] of LIMIT_VARIABLES) {
+    const text = env[name];
+    if (!text) continue;
+    limits[field] = parseCount(text, name) * unit;
+    limitSet = true;
+  }
+  if (limitSet) out.limits = limits;
+  if (env.SANDBOX_MAX_RECEIPT_MB) {
+    out.maxReceiptBytes =
+      parseCount(env.SANDBOX_MAX_RECEIPT_MB, 'SANDBOX_MAX_RECEIPT_MB') * 1024 * 1024;
+  }
   return out;
 }

@@ -2,9 +2,35 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { readAppVersion, settingsFromEnv } from './settings';
+import { spawn } from 'node:child_process';
+
+import { DEMO_MEMBER } from './seed/seed_members';
+import { DEFAULT_LIMITS, readAppVersion, settingsFromEnv } from './settings';
 import { startServer } from './start_server';
 import { startTestServer } from './testing/test_server';
+
+/** Runs `npm run server` with `env` until it says where it listens; answers what it printed. */
+function runMain(env: Record<string, string>): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, 'main.ts')], {
+      env: { ...process.env, SANDBOX_PORT: '0', SANDBOX_HOST: '127.0.0.1', ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let out = '';
+    const timer = setTimeout(() => child.kill('SIGKILL'), 20_000);
+    const collect = (chunk: Buffer) => {
+      out += chunk.toString();
+      if (/remote config|database .*\n/.test(out)) child.kill('SIGTERM');
+    };
+    child.stdout.on('data', collect);
+    child.stderr.on('data', collect);
+    child.on('error', reject);
+    child.on('exit', () => {
+      clearTimeout(timer);
+      resolve(out);
+    });
+  });
+}
 
 describe('development helpers', () => {
   test('the outbox and the remote configuration exist in test mode', async () => {
@@ -37,15 +63,45 @@ describe('development helpers', () => {
     }
   });
 
-  test('they are not there in production mode', async () => {
+  test('they are not there in production mode, nor are the demo members', async () => {
     const t = await startTestServer({ mode: 'production' });
     try {
       for (const path of ['/dev/outbox', '/dev/remote-config', '/dev/store-qr-codes']) {
         expect((await t.call('GET', path)).status).toBe(404);
       }
       expect((await t.call('GET', '/api/stores/storelocations')).status).toBe(200);
+      expect(t.server.db.prepare('SELECT COUNT(*) AS n FROM members').get()).toEqual({ n: 0 });
+      const login = await t.call('POST', '/api/auth/login', {
+        body: { username: DEMO_MEMBER.userName, password: DEMO_MEMBER.password },
+      });
+      expect(login.status).toBe(401);
+      // The news for everyone is there; none was meant for a demo member.
+      const news = t.server.db
+        .prepare('SELECT COUNT(*) AS n, COUNT(member_id) AS personal FROM notifications')
+        .get() as { n: number; personal: number };
+      expect(news.n).toBeGreaterThan(0);
+      expect(news.personal).toBe(0);
     } finally {
       await t.close();
+    }
+  });
+
+  test('production mode prints no credentials and refuses a database holding the demo members', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'sandbox-'));
+    const database = join(dir, 'sandbox.sqlite');
+    try {
+      const printed = await runMain({ SANDBOX_MODE: 'production', SANDBOX_DATABASE: database });
+      expect(printed).toMatch(/listening on http:\/\/127\.0\.0\.1:\d+/);
+      expect(printed).not.toContain(DEMO_MEMBER.password);
+      expect(printed).not.toContain(DEMO_MEMBER.userName);
+      rmSync(dir, { recursive: true, force: true });
+
+      await (await startServer({ port: 0, database, mode: 'test' })).close();
+      await expect(startServer({ port: 0, database, mode: 'production' })).rejects.toThrow(
+        /holds the demo members \(demomember, newmember\).*--reset/,
+      );
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
     }
   });
 
@@ -56,6 +112,27 @@ describe('development helpers', () => {
     );
     expect(() => settingsFromEnv({ SANDBOX_PORT: 'eighty' })).toThrow(/port/);
     expect(() => settingsFromEnv({ SANDBOX_MODE: 'live' })).toThrow(/SANDBOX_MODE/);
+  });
+
+  test('the guessing limits and the receipt size are settings', () => {
+    expect(
+      settingsFromEnv({
+        SANDBOX_SIGN_IN_FAILURES_PER_USER: '3',
+        SANDBOX_SIGN_IN_WINDOW_MINUTES: '30',
+        SANDBOX_PIN_WRONG_TRIES_PER_DAY: '6',
+        SANDBOX_MAX_RECEIPT_MB: '4',
+      }),
+    ).toEqual({
+      limits: {
+        ...DEFAULT_LIMITS,
+        signInFailuresPerUserName: 3,
+        signInWindowMs: 30 * 60_000,
+        pinWrongTriesPerDay: 6,
+      },
+      maxReceiptBytes: 4 * 1024 * 1024,
+    });
+    expect(() => settingsFromEnv({ SANDBOX_PINS_PER_DAY: '0' })).toThrow(/SANDBOX_PINS_PER_DAY/);
+    expect(() => settingsFromEnv({ SANDBOX_PINS_PER_HOUR: 'many' })).toThrow(/whole number/);
   });
 });
 

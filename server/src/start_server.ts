@@ -2,6 +2,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } f
 
 import { systemClock, type Clock } from './clock';
 import { openDatabase, type SqliteDatabase } from './database';
+import { Housekeeping, type PruneCounts } from './housekeeping';
 import { HttpError } from './http_error';
 import { PictureCatalogue } from './images/picture_catalogue';
 import { MemberService } from './members/member_service';
@@ -20,9 +21,12 @@ import { registerProfileRoutes } from './routes/profile_routes';
 import { registerStoreRoutes } from './routes/store_routes';
 import { registerVoucherRoutes } from './routes/voucher_routes';
 import { seedDatabase } from './seed/seed_database';
+import { SEED_MEMBERS } from './seed/seed_members';
 import { seedPictureSpecs } from './seed/seed_pictures';
-import { PasswordHasher } from './security/password_hasher';
+import { AttemptLog } from './security/attempt_log';
 import { Authenticator } from './security/authenticator';
+import { PasswordHasher } from './security/password_hasher';
+import { SignInGuard } from './security/sign_in_guard';
 import type { ServerContext } from './server_context';
 import { defaultSettings, type ServerSettings } from './settings';
 
@@ -38,6 +42,8 @@ export interface RunningServer {
   publicBaseUrl: string;
   db: SqliteDatabase;
   outbox: DevOutbox;
+  /** Deletes ended sessions, used tokens and old PIN and sign-in records now (it also runs by itself). */
+  prune(): PruneCounts;
   close(): Promise<void>;
 }
 
@@ -108,8 +114,11 @@ function buildApp(settings: ServerSettings): FastifyInstance {
   }
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
-    if (error instanceof HttpError)
+    if (error instanceof HttpError) {
+      if (error.retryAfterSeconds !== undefined)
+        reply.header('Retry-After', String(error.retryAfterSeconds));
       return reply.code(error.status).send({ message: error.message });
+    }
     const status = error.statusCode ?? 500;
     if (status === 413) return reply.code(413).send({ message: 'The request is too large.' });
     if (status === 415)
@@ -143,17 +152,34 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
   const settings: ServerSettings = { ...defaultSettings(), ...overrides };
   const db = openDatabase(settings.database);
   let publicBaseUrl = settings.publicBaseUrl ?? '';
+  let pruning: NodeJS.Timeout | undefined;
   try {
     const hasher = new PasswordHasher();
-    await seedDatabase(db, clock(), hasher);
+    const production = settings.mode === 'production';
+    await seedDatabase(db, clock(), hasher, { demoMembers: !production });
+    if (production) refuseDemoMembers(db, settings.database);
 
     const outbox = new DevOutbox(settings.mode === 'development');
     const records = new RecordWriter(db, () => publicBaseUrl, clock);
     const auth = new Authenticator(db, clock);
+    const attempts = new AttemptLog(db, clock);
     const vouchers = new VoucherService(db, clock, records, settings.shareLinkBase);
-    const campaigns = new CampaignService(db, clock, records, vouchers);
-    const pins = new PinService(db, clock, outbox);
-    const members = new MemberService(db, clock, hasher, pins, auth, records, vouchers, campaigns);
+    const campaigns = new CampaignService(db, clock, records, vouchers, settings.maxReceiptBytes);
+    const pins = new PinService(db, clock, outbox, attempts, settings.limits);
+    const signIns = new SignInGuard(attempts, settings.limits);
+    const members = new MemberService(
+      db,
+      clock,
+      hasher,
+      pins,
+      auth,
+      records,
+      vouchers,
+      campaigns,
+      signIns,
+    );
+    const housekeeping = new Housekeeping(db, clock, settings.limits);
+    housekeeping.prune();
     const ctx: ServerContext = {
       db,
       settings,
@@ -184,18 +210,50 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     const port = typeof address === 'object' && address ? address.port : settings.port;
     const url = `http://${hostForUrl(settings.host)}:${port}`;
     publicBaseUrl ||= url;
+    pruning = setInterval(() => {
+      try {
+        housekeeping.prune();
+      } catch (error) {
+        // A busy database is tried again at the next round; the server keeps serving.
+        console.error('Pruning the database failed:', error);
+      }
+    }, settings.pruneIntervalMs);
+    pruning.unref();
     return {
       url,
       publicBaseUrl,
       db,
       outbox,
+      prune: () => housekeeping.prune(),
       close: async () => {
+        clearInterval(pruning);
         await app.close();
         db.close();
       },
     };
   } catch (error) {
+    clearInterval(pruning);
     db.close();
     throw error;
+  }
+}
+
+/**
+ * Production mode is no demo: a database that already holds the demo members (seeded in
+ * development or test mode), whose passwords are published, is not served.
+ */
+function refuseDemoMembers(db: SqliteDatabase, database: string): void {
+  const names = SEED_MEMBERS.map((m) => m.userName);
+  const found = db
+    .prepare(
+      `SELECT user_name FROM members WHERE user_name IN (${names.map(() => '?').join(', ')})`,
+    )
+    .all(...names) as { user_name: string }[];
+  if (found.length > 0) {
+    throw new Error(
+      `The database ${database} holds the demo members (${found.map((m) => m.user_name).join(', ')}), ` +
+        'whose passwords are published. Production mode does not serve them: set SANDBOX_DATABASE ' +
+        'to a new file, or start again with --reset.',
+    );
   }
 }

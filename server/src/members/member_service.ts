@@ -11,8 +11,10 @@ import type { VoucherService } from '../rewards/voucher_service';
 import { WELCOME_NOTIFICATION } from '../seed/seed_members';
 import type { Authenticator } from '../security/authenticator';
 import type { PasswordHasher } from '../security/password_hasher';
+import type { SignInGuard } from '../security/sign_in_guard';
 import { hashToken, newSecretToken } from '../security/secret_token';
 import { MemberRules, maskPhone } from './member_rules';
+import { checkProfileShape } from './profile_shape';
 
 const TOKEN_LIFETIME_MS = 15 * 60_000;
 
@@ -37,6 +39,7 @@ export class MemberService {
     private readonly records: RecordWriter,
     private readonly vouchers: VoucherService,
     private readonly campaigns: CampaignService,
+    private readonly signIns: SignInGuard,
   ) {}
 
   byId(id: number): MemberRow {
@@ -262,15 +265,24 @@ export class MemberService {
     );
   }
 
-  async login(body: unknown): Promise<JsonObject> {
+  /** `clientIp` is the caller's address, for the limit on failed sign-ins per address. */
+  async login(body: unknown, clientIp: string): Promise<JsonObject> {
     const form = new FieldReader(body, 'Please enter your username and password.');
     const userName = form.text('username', 'Username', 100);
     const password = form.text('password', 'Password', 200);
-    const member = this.db.prepare('SELECT * FROM members WHERE user_name = ?').get(userName) as
-      MemberRow | undefined;
-    const ok = member
-      ? await this.hasher.verify(password, member.password_hash)
-      : await this.hasher.verifyAgainstNothing(password);
+    const ticket = await this.signIns.admit(userName, clientIp);
+    let member: MemberRow | undefined;
+    let ok = false;
+    try {
+      member = this.db.prepare('SELECT * FROM members WHERE user_name = ?').get(userName) as
+        MemberRow | undefined;
+      // An unknown name costs the same hashing as a known one, so timing does not tell them apart.
+      ok = member
+        ? await this.hasher.verify(password, member.password_hash)
+        : await this.hasher.verifyAgainstNothing(password);
+    } finally {
+      this.signIns.settle(ticket, ok);
+    }
     if (!member || !ok) throw HttpError.unauthorized('The username or password is incorrect.');
     const token = this.auth.startSession(member.id);
     return this.records.userModel(token, this.byId(member.id), 'Login successful.');
@@ -318,9 +330,15 @@ export class MemberService {
       this.db
         .prepare('UPDATE members SET password_hash = ? WHERE id = ?')
         .run(passwordHash, member.id);
+      // A stolen token must not outlive the reset: every session ends, and so does every
+      // other reset the member had asked for.
+      this.db.prepare('DELETE FROM sessions WHERE member_id = ?').run(member.id);
+      this.db.prepare('DELETE FROM reset_tokens WHERE member_id = ?').run(member.id);
       return true;
     })();
     if (!changed) throw expired;
+    // Members often reset after a few wrong passwords; the new one must work at once.
+    this.signIns.forgive(member.user_name);
     return 'Password has been changed. Please login using your new password';
   }
 
@@ -383,9 +401,13 @@ export class MemberService {
   /**
    * A profile update sends the whole member record. Only what the account page may change
    * is taken from it; the rest (name, number, roles and the like) stays as the chain has it.
+   * Every key of the record is checked against its shape and length first. A key the body
+   * leaves out keeps what is stored (`{"city": "X"}` changes the city alone); a key sent as
+   * null or empty text clears the field.
    */
   updateProfile(member: MemberRow, body: unknown): JsonObject {
     const form = new FieldReader(body, 'Please send your profile.');
+    const addresses = checkProfileShape(body as Record<string, unknown>);
     const id = form.optionalInteger('id', 'Member id');
     if (id !== null && id !== member.id)
       throw HttpError.forbidden('You can only change your own profile.');
@@ -394,27 +416,45 @@ export class MemberService {
       const value = form.optionalText(key, label, max);
       return value === null || value.trim() === '' ? null : value;
     };
-    const genderText = text('gender', 'Gender', 1);
-    const gender = genderText === null ? null : MemberRules.gender(genderText);
-    const address1 = text('address1', 'Address 1', 200);
-    const address2 = text('address2', 'Address 2', 200);
-    const address3 = text('address3', 'Address 3', 200);
-    const postcodeText = text('postcode', 'Postcode', 10);
-    const postcode = postcodeText === null ? null : MemberRules.postcode(postcodeText);
-    const city = text('city', 'City', 100);
-    const country = text('country', 'Country', 100);
-    const stateId = form.optionalInteger('stateId', 'State') ?? 0;
-    if (stateId !== 0 && !this.db.prepare('SELECT 1 FROM states WHERE id = ?').get(stateId)) {
-      throw HttpError.badRequest('Please choose a state from the list.');
-    }
+    const sent = (key: string) => form.raw(key) !== undefined;
+    const keep = <T>(key: string, stored: T, read: () => T): T => (sent(key) ? read() : stored);
+
+    const gender = keep('gender', member.gender, () => {
+      const value = text('gender', 'Gender', 1);
+      return value === null ? null : MemberRules.gender(value);
+    });
+    const address1 = keep('address1', member.address1, () => text('address1', 'Address 1', 200));
+    const address2 = keep('address2', member.address2, () => text('address2', 'Address 2', 200));
+    const address3 = keep('address3', member.address3, () => text('address3', 'Address 3', 200));
+    const postcode = keep('postcode', member.postcode, () => {
+      const value = text('postcode', 'Postcode', 10);
+      return value === null ? null : MemberRules.postcode(value);
+    });
+    const city = keep('city', member.city, () => text('city', 'City', 100));
+    const country = keep('country', member.country, () => text('country', 'Country', 100));
+    const stateId = keep('stateId', member.state_id, () => {
+      const value = form.optionalInteger('stateId', 'State') ?? 0;
+      if (value !== 0 && !this.db.prepare('SELECT 1 FROM states WHERE id = ?').get(value)) {
+        throw HttpError.badRequest('Please choose a state from the list.');
+      }
+      return value;
+    });
+    // A member always has a preferred outlet: null leaves it as it is.
     const outlet = form.optionalInteger('preferredOutletId', 'Preferred Outlet');
     if (outlet !== null && !this.storeExists(outlet)) {
       throw HttpError.badRequest('Please choose a preferred outlet from the list.');
     }
-    const corporateName = text('userCorporateName', 'Corporate Company', 200);
+    // Members of a corporate scheme are shown the scheme's name; they cannot set their own.
+    const corporateName =
+      member.corporate_id === null
+        ? keep('userCorporateName', member.user_corporate_name, () =>
+            text('userCorporateName', 'Corporate Company', 200),
+          )
+        : member.user_corporate_name;
     const dobText = text('dateOfBirth', 'Date of birth', 40);
     let dateOfBirth = member.date_of_birth;
-    // The account page sends yyyy-MM-dd; a date-time text is read by its date part.
+    // The account page sends yyyy-MM-dd; a date-time text is read by its date part. Once
+    // recorded it stays: null or a missing key leave it as it is.
     const dob = dobText?.slice(0, 10) ?? null;
     if (dob !== null && dob !== member.date_of_birth) {
       if (member.date_of_birth !== null) {
@@ -424,14 +464,7 @@ export class MemberService {
       }
       dateOfBirth = MemberRules.dateOfBirth(dob, this.clock());
     }
-    const knownAs = form.has('knownAs') ? text('knownAs', 'Preferred name') : member.known_as;
-    const addresses = form.optionalArray('addresses', 'Addresses', 20);
-    if (
-      addresses &&
-      !addresses.every((a) => a === null || (typeof a === 'object' && !Array.isArray(a)))
-    ) {
-      throw HttpError.badRequest('Addresses are not valid.');
-    }
+    const knownAs = keep('knownAs', member.known_as, () => text('knownAs', 'Preferred name'));
 
     this.db
       .prepare(
@@ -450,8 +483,7 @@ export class MemberService {
         country,
         stateId,
         outlet ?? member.preferred_outlet_id,
-        // Members of a corporate scheme are shown the scheme's name; they cannot set their own.
-        member.corporate_id === null ? corporateName : member.user_corporate_name,
+        corporateName,
         dateOfBirth,
         knownAs,
         addresses ? JSON.stringify(addresses) : member.addresses_json,

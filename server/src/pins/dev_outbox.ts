@@ -31,11 +31,9 @@ export class DevOutbox {
     }
   }
 
-  /** Messages to one address (phone number or e-mail, case-insensitive), or all; newest first. */
-  find(to?: string): OutboxMessage[] {
-    const wanted = to?.trim().toLowerCase();
-    return this.messages
-      .filter((m) => wanted === undefined || m.to.toLowerCase() === wanted)
-      .reverse();
+  /** Messages to one address (phone number or e-mail, case-insensitive), newest first. */
+  find(to: string): OutboxMessage[] {
+    const wanted = to.trim().toLowerCase();
+    return this.messages.filter((m) => m.to.toLowerCase() === wanted).reverse();
   }
 }

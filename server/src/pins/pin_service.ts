@@ -2,7 +2,9 @@ import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto
 
 import type { Clock } from '../clock';
 import type { SqliteDatabase } from '../database';
-import { HttpError } from '../http_error';
+import { HttpError, waitText } from '../http_error';
+import { windowWaitMs, type AttemptLog } from '../security/attempt_log';
+import { DAY_MS, HOUR_MS, type AbuseLimits } from '../settings';
 import type { DevOutbox } from './dev_outbox';
 
 export type PinPurpose = 'phone_activation' | 'password_reset' | 'email_change';
@@ -34,14 +36,54 @@ const WORDING: Record<PinPurpose, string> = {
 
 /**
  * Six-digit one-time PINs: one per address per minute, valid ten minutes, void after five
- * wrong tries. Only a salted digest is stored; the PIN itself goes to the outbox.
+ * wrong tries. Only a salted digest is stored; the PIN itself goes to the outbox. Guessing
+ * is bounded per address, not only per PIN: so many PINs per purpose an hour and a day, and
+ * so many wrong tries a day across all of the address's PINs (AbuseLimits).
  */
 export class PinService {
   constructor(
     private readonly db: SqliteDatabase,
     private readonly clock: Clock,
     private readonly outbox: DevOutbox,
+    private readonly attempts: AttemptLog,
+    private readonly limits: AbuseLimits,
   ) {}
+
+  /** A 429 once the address has had its wrong tries for the day. */
+  private refuseAfterWrongTries(target: string): void {
+    const wait = this.attempts.waitMs('pin_wrong', target, this.limits.pinWrongTriesPerDay, DAY_MS);
+    if (wait > 0) {
+      throw HttpError.tooManyRequests(
+        `Too many wrong PINs have been entered. Please try again in ${waitText(wait)}.`,
+        wait,
+      );
+    }
+  }
+
+  /** A 429 once the address has had its PINs for this purpose in the hour or the day. */
+  private refuseAfterTooManyPins(target: string, purpose: PinPurpose, now: number): void {
+    const { pinsPerDay, pinsPerHour } = this.limits;
+    const sent = (
+      this.db
+        .prepare(
+          `SELECT created_at FROM pins WHERE target = ? AND purpose = ? AND created_at > ?
+           ORDER BY created_at DESC LIMIT ?`,
+        )
+        .all(target, purpose, now - DAY_MS, Math.max(pinsPerDay, pinsPerHour)) as {
+        created_at: number;
+      }[]
+    ).map((row) => row.created_at);
+    const wait = Math.max(
+      windowWaitMs(sent, pinsPerDay, DAY_MS, now),
+      windowWaitMs(sent, pinsPerHour, HOUR_MS, now),
+    );
+    if (wait > 0) {
+      throw HttpError.tooManyRequests(
+        `You have asked for too many PINs. Please try again in ${waitText(wait)}.`,
+        wait,
+      );
+    }
+  }
 
   send(options: {
     target: string;
@@ -51,6 +93,9 @@ export class PinService {
   }): void {
     const { target, purpose, memberId, channel } = options;
     const now = this.clock();
+    // A PIN that could not be entered anyway is not sent.
+    this.refuseAfterWrongTries(target);
+    this.refuseAfterTooManyPins(target, purpose, now);
     const last = this.db
       .prepare(
         'SELECT created_at FROM pins WHERE target = ? ORDER BY created_at DESC, id DESC LIMIT 1',
@@ -60,6 +105,7 @@ export class PinService {
       const wait = Math.ceil((PIN_RESEND_INTERVAL_MS - (now - last.created_at)) / 1000);
       throw HttpError.tooManyRequests(
         `A PIN was sent a moment ago. Please wait ${wait} second${wait === 1 ? '' : 's'} before asking for another one.`,
+        wait * 1000,
       );
     }
     const pin = String(randomInt(0, 1_000_000)).padStart(6, '0');
@@ -103,6 +149,7 @@ export class PinService {
   verify(options: { target: string; purpose: PinPurpose; pin: string }): number {
     const { target, purpose, pin } = options;
     if (!/^\d{6}$/.test(pin)) throw HttpError.badRequest('Please enter the 6-digit PIN.');
+    this.refuseAfterWrongTries(target);
     const now = this.clock();
     const row = this.db
       .prepare(
@@ -121,6 +168,7 @@ export class PinService {
     }
     const matches = timingSafeEqual(digest(row.salt, pin), Buffer.from(row.code_hash, 'hex'));
     if (!matches) {
+      this.attempts.record('pin_wrong', target);
       const attempts = row.attempts + 1;
       const spent = attempts >= PIN_MAX_ATTEMPTS;
       this.db

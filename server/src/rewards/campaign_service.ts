@@ -42,6 +42,7 @@ export class CampaignService {
     private readonly clock: Clock,
     private readonly records: RecordWriter,
     private readonly vouchers: VoucherService,
+    private readonly maxReceiptBytes: number,
   ) {}
 
   private campaign(id: number): CampaignRow {
@@ -189,7 +190,7 @@ export class CampaignService {
     }
 
     const fields = this.fieldValues(c, form);
-    const receipt = decodeReceipt(form.raw('receiptImage'));
+    const receipt = decodeReceipt(form.raw('receiptImage'), this.maxReceiptBytes);
     const fileName = sanitiseFileName(form.optionalText('fileName', 'The receipt file name', 255));
 
     return this.db.transaction(() => {

@@ -2,27 +2,42 @@ import { HttpError } from '../http_error';
 
 // Receipt photos arrive as standard Base64. Buffer.from(text, 'base64') silently skips
 // characters outside the alphabet, so the text is checked strictly first. Line breaks
-// (as MIME encoders insert them) are the one liberty allowed.
+// (as MIME encoders insert them) are the one liberty allowed. What it decodes to must be a
+// photo as phones take them (JPEG, PNG or HEIC), known by its first bytes, not by its name.
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
-export const MAX_RECEIPT_BYTES = 10 * 1024 * 1024;
+const JPEG = Buffer.from([0xff, 0xd8, 0xff]);
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+// HEIF files open with an "ftyp" box whose major brand names the HEIF family; "mif1" and
+// "msf1" are the generic still-image and sequence brands some cameras write.
+const HEIF_BRANDS = new Set([
+  'heic',
+  'heix',
+  'heim',
+  'heis',
+  'hevc',
+  'hevx',
+  'hevm',
+  'hevs',
+  'mif1',
+  'msf1',
+]);
 
-function pictureType(bytes: Buffer): string {
-  if (bytes.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff]))) return 'image/jpeg';
-  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
-    return 'image/png';
-  if (bytes.subarray(4, 8).toString('latin1') === 'ftyp') return 'image/heic';
+export function pictureType(bytes: Buffer): 'image/jpeg' | 'image/png' | 'image/heic' | undefined {
+  if (bytes.subarray(0, 3).equals(JPEG)) return 'image/jpeg';
+  if (bytes.subarray(0, 8).equals(PNG)) return 'image/png';
   if (
-    bytes.subarray(0, 4).toString('latin1') === 'RIFF' &&
-    bytes.subarray(8, 12).toString('latin1') === 'WEBP'
+    bytes.subarray(4, 8).toString('latin1') === 'ftyp' &&
+    HEIF_BRANDS.has(bytes.subarray(8, 12).toString('latin1'))
   ) {
-    return 'image/webp';
+    return 'image/heic';
   }
-  return 'application/octet-stream';
+  return undefined;
 }
 
-export function decodeReceipt(value: unknown): { bytes: Buffer; type: string } {
+/** Bytes and type of a receipt photo sent as Base64, at most `maxBytes` long. */
+export function decodeReceipt(value: unknown, maxBytes: number): { bytes: Buffer; type: string } {
   if (typeof value !== 'string' || value.length === 0) {
     throw HttpError.badRequest('Please take a photo of your receipt.');
   }
@@ -32,9 +47,18 @@ export function decodeReceipt(value: unknown): { bytes: Buffer; type: string } {
   }
   const bytes = Buffer.from(text, 'base64');
   if (bytes.length === 0) throw HttpError.badRequest('Please take a photo of your receipt.');
-  if (bytes.length > MAX_RECEIPT_BYTES)
-    throw HttpError.badRequest('The receipt photo is too large.');
-  return { bytes, type: pictureType(bytes) };
+  if (bytes.length > maxBytes) {
+    throw HttpError.badRequest(
+      `The receipt photo is too large (at most ${Math.floor(maxBytes / (1024 * 1024))} MB).`,
+    );
+  }
+  const type = pictureType(bytes);
+  if (type === undefined) {
+    throw HttpError.badRequest(
+      'The receipt must be a photo (JPEG, PNG or HEIC). Please take the photo again.',
+    );
+  }
+  return { bytes, type };
 }
 
 /** Keeps only a safe base name (letters, digits, ".", "-", "_"); it is stored, never used as a path. */

@@ -1,7 +1,18 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { HttpError } from '../http_error';
 import type { ServerContext } from '../server_context';
+
+/**
+ * Browsers take pages and pictures only as the type they are sent with, and no other site
+ * may show them inside a frame (where a click could be made to land on them unseen).
+ */
+function noSniffingOrFraming(policy: string): Record<string, string> {
+  return {
+    'X-Content-Type-Options': 'nosniff',
+    'Content-Security-Policy': `${policy}; frame-ancestors 'none'`,
+  };
+}
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -49,16 +60,17 @@ export function registerAssetRoutes(app: FastifyInstance, ctx: ServerContext): v
     }
     const png = pictures.get(path);
     if (!png) throw HttpError.notFound('This picture does not exist.');
-    return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(png);
+    return reply
+      .type('image/png')
+      .header('Cache-Control', 'public, max-age=86400')
+      .headers(noSniffingOrFraming("default-src 'none'"))
+      .send(png);
   });
 
-  const sendPage = (reply: import('fastify').FastifyReply, html: string) =>
+  const sendPage = (reply: FastifyReply, html: string) =>
     reply
       .type('text/html; charset=utf-8')
-      .header(
-        'Content-Security-Policy',
-        "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'",
-      )
+      .headers(noSniffingOrFraming("default-src 'none'; style-src 'unsafe-inline'; img-src 'self'"))
       .send(html);
 
   app.get<{ Params: { id: string } }>('/pages/appointment/:id', async (request, reply) => {

@@ -7,7 +7,7 @@ import type { ServerContext } from '../server_context';
 export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { members, auth } = ctx;
 
-  app.post('/api/auth/login', async (request) => members.login(request.body));
+  app.post('/api/auth/login', async (request) => members.login(request.body, request.ip));
 
   app.post('/api/auth/registerOtp', async (request) => members.register(request.body));
 

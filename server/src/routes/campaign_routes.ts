@@ -2,15 +2,13 @@ import type { FastifyInstance } from 'fastify';
 
 import { FieldReader } from '../field_reader';
 import { HttpError } from '../http_error';
-import { MAX_RECEIPT_BYTES } from '../rewards/receipt';
 import type { ServerContext } from '../server_context';
-
-// Base64 grows a photo by a third; leave room for the rest of the form.
-const ENTRY_BODY_LIMIT = Math.ceil((MAX_RECEIPT_BYTES * 4) / 3) + 64 * 1024;
 
 /** E-stamp cards, campaign details and campaign entries. */
 export function registerCampaignRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { auth, campaigns } = ctx;
+  // Base64 grows a photo by a third; leave room for the rest of the form.
+  const entryBodyLimit = Math.ceil((ctx.settings.maxReceiptBytes * 4) / 3) + 64 * 1024;
 
   app.get('/api/campaign/getChops', async (request) => {
     const member = auth.member(request);
@@ -46,12 +44,8 @@ export function registerCampaignRoutes(app: FastifyInstance, ctx: ServerContext)
     return campaigns.details(campaignId, latitude, longitude);
   });
 
-  app.post(
-    '/api/campaignVoucher/EnterCampaign',
-    { bodyLimit: ENTRY_BODY_LIMIT },
-    async (request) => {
-      const member = auth.member(request);
-      return { message: campaigns.enter(member, request.body) };
-    },
-  );
+  app.post('/api/campaignVoucher/EnterCampaign', { bodyLimit: entryBodyLimit }, async (request) => {
+    const member = auth.member(request);
+    return { message: campaigns.enter(member, request.body) };
+  });
 }

@@ -2,8 +2,15 @@ import type { FastifyInstance } from 'fastify';
 
 import type { TemplateRow } from '../db_rows';
 import { FieldReader } from '../field_reader';
+import { HttpError } from '../http_error';
 import { storeRedemptionQr } from '../rewards/voucher_service';
 import type { ServerContext } from '../server_context';
+
+/** 127.0.0.0/8 and ::1, also written as IPv4-mapped IPv6 addresses. */
+export function isLoopbackAddress(ip: string): boolean {
+  const v4 = ip.replace(/^::ffff:/i, '');
+  return ip === '::1' || /^127(\.\d{1,3}){3}$/.test(v4);
+}
 
 /**
  * Development helpers, registered only in development and test mode: the outbox (the PINs
@@ -12,9 +19,22 @@ import type { ServerContext } from '../server_context';
 export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { outbox, settings, db, records } = ctx;
 
+  // The outbox holds every PIN, so it answers only on this computer: with `npm run app --
+  // --phone` the server listens on the local network, and the phone's user reads the PIN on
+  // the developer's screen. It lists one address at a time, never everyone's PINs.
   app.get('/dev/outbox', async (request) => {
+    if (!isLoopbackAddress(request.ip)) {
+      throw HttpError.forbidden(
+        'The outbox can only be read on the computer the sandbox server runs on.',
+      );
+    }
     const to = new FieldReader(request.query).optionalText('to', 'The address', 300);
-    return outbox.find(to ?? undefined);
+    if (to === null || to.trim() === '') {
+      throw HttpError.badRequest(
+        'Say whose messages to list: /dev/outbox?to=<mobile number or e-mail address>.',
+      );
+    }
+    return outbox.find(to);
   });
 
   app.get('/dev/remote-config', async () => ({

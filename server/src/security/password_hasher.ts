@@ -21,7 +21,8 @@ function derive(
 }
 
 export class PasswordHasher {
-  private dummyHash: Promise<string> | undefined;
+  // Made at once, so that the first unknown user name does not take twice as long.
+  private readonly dummyHash: Promise<string> = this.hash('not-a-member-password');
 
   async hash(password: string): Promise<string> {
     const salt = randomBytes(16);
@@ -45,7 +46,6 @@ export class PasswordHasher {
 
   /** Spends the same work as a real check, so an unknown user name is not revealed by timing. */
   async verifyAgainstNothing(password: string): Promise<false> {
-    this.dummyHash ??= this.hash('not-a-member-password');
     await this.verify(password, await this.dummyHash);
     return false;
   }

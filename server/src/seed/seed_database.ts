@@ -43,24 +43,29 @@ const flag = (value: boolean | undefined) => (value ? 1 : 0);
 
 /**
  * Fills a fresh database with the demo data; does nothing when it has been seeded before.
- * Dates are relative to `now` so that a fresh sandbox always has running campaigns.
+ * Dates are relative to `now` so that a fresh sandbox always has running campaigns. Without
+ * `demoMembers` (production mode) no member is made: stores, offers and news only.
  */
 export async function seedDatabase(
   db: SqliteDatabase,
   now: number,
   hasher: PasswordHasher,
+  { demoMembers = true }: { demoMembers?: boolean } = {},
 ): Promise<boolean> {
   const seeded = () =>
     db.prepare("SELECT value FROM meta WHERE key = 'seeded_at'").get() !== undefined;
   if (seeded()) return false;
-  const hashes = await Promise.all(SEED_MEMBERS.map((m) => hasher.hash(m.password)));
+  const hashes = demoMembers
+    ? await Promise.all(SEED_MEMBERS.map((m) => hasher.hash(m.password)))
+    : [];
   const run = db.transaction(() => {
     // Another start-up may have seeded while the passwords were hashed.
     if (seeded()) return false;
     insertPlaces(db);
     insertContent(db, now);
     insertRewards(db, now);
-    insertMembers(db, now, hashes);
+    const demoId = demoMembers ? insertMembers(db, now, hashes) : null;
+    insertNotifications(db, now, demoId);
     db.prepare("INSERT INTO meta (key, value) VALUES ('seeded_at', ?)").run(
       new Date(now).toISOString(),
     );
@@ -305,7 +310,8 @@ function insertRewards(db: SqliteDatabase, now: number): void {
   }
 }
 
-function insertMembers(db: SqliteDatabase, now: number, hashes: string[]): void {
+/** Inserts the demo members with their vouchers and stamp cards; answers the demo member's id. */
+function insertMembers(db: SqliteDatabase, now: number, hashes: string[]): number {
   const member = db.prepare(
     `INSERT INTO members (user_name, password_hash, email, fullname, known_as, date_of_birth, gender,
        identification_number, identification_number_type, mobile_number, address1, address2, address3, postcode,
@@ -404,7 +410,11 @@ function insertMembers(db: SqliteDatabase, now: number, hashes: string[]): void 
       randomCode('RC', 8),
     );
   }
+  return demoId;
+}
 
+/** The news for everyone, and with the demo member (when there is one) theirs. */
+function insertNotifications(db: SqliteDatabase, now: number, demoId: number | null): void {
   const notification = db.prepare(
     `INSERT INTO notifications (member_id, title, text, tnc, image, image_detail, notification_type, product_id,
        product_attribute_value, category_id, registered, campaign_id, posted_at, tag, voucher_template_id, qr)
@@ -414,6 +424,7 @@ function insertMembers(db: SqliteDatabase, now: number, hashes: string[]): void 
     'INSERT INTO notification_states (member_id, notification_id, opened, deleted) VALUES (?, ?, ?, 0)',
   );
   for (const n of SEED_NOTIFICATIONS) {
+    if (n.forDemoMember && demoId === null) continue;
     const template = n.voucherCode
       ? SEED_VOUCHER_TEMPLATES.find((t) => t.code === n.voucherCode)!
       : null;
@@ -435,6 +446,6 @@ function insertMembers(db: SqliteDatabase, now: number, hashes: string[]): void 
       template?.id ?? null,
       n.voucherCode,
     ).lastInsertRowid;
-    if (n.openedByDemo) state.run(demoId, id, 1);
+    if (n.openedByDemo && demoId !== null) state.run(demoId, id, 1);
   }
 }
