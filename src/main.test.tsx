@@ -1,8 +1,8 @@
-import { setCrashReporter } from '@/platform/crash_reporter';
-import { MemoryRemoteConfig } from '@/platform/memory_remote_config';
-import { setOrientationLock } from '@/platform/orientation_lock';
-import { setRemoteConfig } from '@/platform/remote_config';
-import { setStatusBar } from '@/platform/status_bar';
+import { setCrashReporter } from '@/platform/crash_reporter/crash_reporter';
+import { MemoryRemoteConfig } from '@/platform/remote_config/memory_remote_config';
+import { setOrientationLock } from '@/platform/orientation_lock/orientation_lock';
+import { setRemoteConfig } from '@/platform/remote_config/remote_config';
+import { setStatusBar } from '@/platform/status_bar/status_bar';
 import { startUp } from './main';
 
 test('start-up locks portrait, starts the configuration fetch without waiting, then sets the status bar', async () => {
@@ -38,4 +38,25 @@ test('a failing step does not stop the app from starting', async () => {
     expect.anything(),
     { fatal: false, reason: 'start-up: orientation lock' },
   );
+});
+
+test('after start-up, an error thrown outside rendering reaches the crash reporter', async () => {
+  const recordError = jest.fn();
+  setCrashReporter({ recordError });
+  setRemoteConfig(new MemoryRemoteConfig());
+  setOrientationLock({ lockPortraitUp: async () => {} });
+  setStatusBar({ setLightWithDarkIcons: () => {} });
+  const original = ErrorUtils.getGlobalHandler();
+  ErrorUtils.setGlobalHandler(() => {});
+  try {
+    await startUp();
+    const error = new Error('timer failed');
+    ErrorUtils.getGlobalHandler()(error, false);
+    expect(recordError).toHaveBeenCalledWith(error, error.stack, {
+      fatal: false,
+      reason: 'screen error',
+    });
+  } finally {
+    ErrorUtils.setGlobalHandler(original);
+  }
 });

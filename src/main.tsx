@@ -5,10 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { ProviderConfig } from '@/config/provider_config';
 import { AppFonts } from '@/design/app_fonts';
 import { MyApp } from './my_app';
-import { getOrientationLock } from '@/platform/orientation_lock';
-import { reportNonFatal } from '@/platform/report_non_fatal';
-import { getStatusBar } from '@/platform/status_bar';
+import { getOrientationLock } from '@/platform/orientation_lock/orientation_lock';
+import { reportNonFatal } from '@/platform/crash_reporter/report_non_fatal';
+import { getStatusBar } from '@/platform/status_bar/status_bar';
+import { hookUncaughtErrors } from '@/platform/crash_reporter/hook_uncaught_errors';
 import { RemoteConfigService } from '@/services/remote_config_service';
+import { ThemeUtil } from '@/utils/theme_util';
 import { ScreenErrorBoundary } from '@/widgets/common/screen_error_boundary';
 
 /**
@@ -30,8 +32,9 @@ export async function startUp(): Promise<void> {
     const service = await RemoteConfigService.getInstance();
     service.initialise();
   });
-  // Uncaught screen errors reach the crash-report port through the error boundary that
-  // wraps every page (and the one around the whole app below).
+  // Render errors reach the crash-report port through the error boundary that wraps every
+  // page (and the one around the whole app below); everything else nothing caught, here.
+  await step('crash reports', () => hookUncaughtErrors());
   await step('status bar', () => getStatusBar().setLightWithDarkIcons());
   await step('fonts', () => AppFonts.load());
 }
@@ -54,6 +57,8 @@ export function main(): void {
   registerRootComponent(AppEntry);
 }
 
+const appTheme = ThemeUtil.getInstance().getTheme();
+
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+  blank: { flex: 1, backgroundColor: appTheme.colorScheme.background },
 });

@@ -12,6 +12,7 @@ import { AppFonts } from '@/design/app_fonts';
 import { AppStack } from '@/routes/app_stack';
 import { NavigatorKey } from '@/routes/navigator_key';
 import { rootInternalRoutes, RouteGenerator } from '@/routes/route_generator';
+import type { RootNavigatorKey } from '@/routes/screen_context';
 import { ThemeUtil } from '@/utils/theme_util';
 
 // Where the platform gives no first measures (tests, some browsers), start without insets
@@ -52,7 +53,7 @@ const navigationTheme: Theme = {
  * "Something went wrong" instead.
  */
 export function MyApp(): ReactElement {
-  const [rootNavigator] = useState(() => new NavigatorKey('root'));
+  const [rootNavigator] = useState<RootNavigatorKey>(() => new NavigatorKey('root'));
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={firstMetrics()}>
@@ -73,5 +74,5 @@ export function MyApp(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: appTheme.colorScheme.background },
 });

@@ -1,21 +1,22 @@
 import { inspect } from 'node:util';
 
+import { serverAddressForBuild } from '../../app.config';
 import { ApiClient } from './api_client';
 import type { ApiResponse } from './api_client';
 import { ApiFailure } from './api_failure';
 import { CancelToken } from './cancel_token';
 import { CaptureServer } from '@/test_support/capture_server';
+import { startCaptureServerForTests } from '@/test_support/start_capture_server_for_tests';
 import { failureReplies } from '@/test_support/failure_replies';
 import type { FailureReplyName } from '@/test_support/failure_replies';
-import { freshModules } from '@/test_support/fresh_api_client';
+import { freshModules } from '@/test_support/fresh_modules';
 
 let server: CaptureServer;
 let client: ApiClient;
 let log: jest.SpyInstance;
 
 beforeAll(async () => {
-  server = await CaptureServer.start();
-  ApiClient.baseUrl = server.url;
+  server = await startCaptureServerForTests();
   client = ApiClient.getInstance();
 });
 afterAll(() => server.stop());
@@ -28,39 +29,70 @@ afterEach(() => log.mockRestore());
 
 describe('base address rule', () => {
   it.each`
-    url                              | release  | development
-    ${'https://api.ocurel.my'}       | ${true}  | ${true}
-    ${'https://api.ocurel.my:8443/'} | ${true}  | ${true}
-    ${'http://127.0.0.1:8080'}       | ${true}  | ${true}
-    ${'http://localhost:8080'}       | ${true}  | ${true}
-    ${'http://[::1]:8080'}           | ${true}  | ${true}
-    ${'HTTP://LOCALHOST'}            | ${true}  | ${true}
-    ${'http://10.0.2.2:8080'}        | ${false} | ${true}
-    ${'http://172.16.0.5'}           | ${false} | ${true}
-    ${'http://172.31.255.1'}         | ${false} | ${true}
-    ${'http://192.168.1.20:8080'}    | ${false} | ${true}
-    ${'http://172.32.0.1'}           | ${false} | ${false}
-    ${'http://192.169.1.1'}          | ${false} | ${false}
-    ${'http://10.0.0.1.example.com'} | ${false} | ${false}
-    ${'http://api.ocurel.my'}        | ${false} | ${false}
-    ${'http://8.8.8.8'}              | ${false} | ${false}
-    ${'ftp://127.0.0.1'}             | ${false} | ${false}
-    ${'https://user:pw@api.my'}      | ${false} | ${false}
-    ${'https://api.my?x=1'}          | ${false} | ${false}
-    ${'api.ocurel.my'}               | ${false} | ${false}
-    ${''}                            | ${false} | ${false}
-  `('$url: release $release, development $development', ({ url, release, development }) => {
-    const allowed = (dev: boolean) => {
-      try {
-        ApiClient.checkBaseUrl(url, dev);
-        return true;
-      } catch (error) {
-        expect((error as Error).message).toMatch(/^ApiClient: /);
-        return false;
-      }
-    };
-    expect([allowed(false), allowed(true)]).toEqual([release, development]);
-  });
+    url                              | development | webExport | release
+    ${'https://api.ocurel.my'}       | ${true}     | ${true}   | ${true}
+    ${'https://api.ocurel.my:8443/'} | ${true}     | ${true}   | ${true}
+    ${'https://127.0.0.1:8443'}      | ${true}     | ${true}   | ${true}
+    ${'http://127.0.0.1:8080'}       | ${true}     | ${true}   | ${false}
+    ${'http://localhost:8080'}       | ${true}     | ${true}   | ${false}
+    ${'http://[::1]:8080'}           | ${true}     | ${true}   | ${false}
+    ${'HTTP://LOCALHOST'}            | ${true}     | ${true}   | ${false}
+    ${'http://10.0.2.2:8080'}        | ${true}     | ${false}  | ${false}
+    ${'http://172.16.0.5'}           | ${true}     | ${false}  | ${false}
+    ${'http://172.31.255.1'}         | ${true}     | ${false}  | ${false}
+    ${'http://192.168.1.20:8080'}    | ${true}     | ${false}  | ${false}
+    ${'http://172.32.0.1'}           | ${false}    | ${false}  | ${false}
+    ${'http://192.169.1.1'}          | ${false}    | ${false}  | ${false}
+    ${'http://10.0.0.1.example.com'} | ${false}    | ${false}  | ${false}
+    ${'http://api.ocurel.my'}        | ${false}    | ${false}  | ${false}
+    ${'http://8.8.8.8'}              | ${false}    | ${false}  | ${false}
+    ${'ftp://127.0.0.1'}             | ${false}    | ${false}  | ${false}
+    ${'https://user:pw@api.my'}      | ${false}    | ${false}  | ${false}
+    ${'https://api.my?x=1'}          | ${false}    | ${false}  | ${false}
+    ${'api.ocurel.my'}               | ${false}    | ${false}  | ${false}
+    ${''}                            | ${false}    | ${false}  | ${false}
+  `(
+    '$url: development $development, web export $webExport, phone release $release',
+    ({ url, development, webExport, release }) => {
+      const allowed = (build: 'development' | 'webExport' | 'release') => {
+        try {
+          ApiClient.checkBaseUrl(url, build);
+          return true;
+        } catch (error) {
+          expect((error as Error).message).toMatch(/^ApiClient: /);
+          return false;
+        }
+      };
+      expect([allowed('development'), allowed('webExport'), allowed('release')]).toEqual([
+        development,
+        webExport,
+        release,
+      ]);
+    },
+  );
+
+  // What app.config.ts makes of OCUREL_API_BASE_URL when the app is built.
+  it.each`
+    setting                       | nodeEnv          | result
+    ${undefined}                  | ${'production'}  | ${/OCUREL_API_BASE_URL is not set/}
+    ${'  '}                       | ${'production'}  | ${/OCUREL_API_BASE_URL is not set/}
+    ${'http://api.ocurel.my'}     | ${'production'}  | ${/must be an https address/}
+    ${'https://user:pw@api.my'}   | ${'production'}  | ${/must be an https address/}
+    ${'api.ocurel.my'}            | ${'production'}  | ${/must be an https address/}
+    ${'https://api.ocurel.my'}    | ${'production'}  | ${'https://api.ocurel.my'}
+    ${'http://127.0.0.1:4321'}    | ${'production'}  | ${'http://127.0.0.1:4321'}
+    ${undefined}                  | ${'development'} | ${'http://127.0.0.1:8080'}
+    ${undefined}                  | ${undefined}     | ${'http://127.0.0.1:8080'}
+    ${'http://192.168.1.20:8080'} | ${'development'} | ${'http://192.168.1.20:8080'}
+  `(
+    'a build with NODE_ENV $nodeEnv and OCUREL_API_BASE_URL $setting: $result',
+    ({ setting, nodeEnv, result }) => {
+      const build = () =>
+        serverAddressForBuild({ OCUREL_API_BASE_URL: setting, NODE_ENV: nodeEnv });
+      if (result instanceof RegExp) expect(build).toThrow(result);
+      else expect(build()).toBe(result);
+    },
+  );
 
   it('refuses a bad address when the client is created', () => {
     const { ApiClient: Fresh } = freshModules({ baseUrl: 'http://api.ocurel.my' });

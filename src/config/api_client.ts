@@ -1,6 +1,7 @@
 import { create } from 'axios';
 import type { AxiosInstance, AxiosResponse } from 'axios';
 import Constants from 'expo-constants';
+import { Platform } from 'react-native';
 
 import { ApiFailure, headerValue } from './api_failure';
 import type { HttpMethod } from './api_failure';
@@ -61,12 +62,21 @@ export class ApiClient {
   }
 
   /**
-   * The base address if it is allowed, else a clear error. Release builds speak HTTPS
-   * only, except to loopback hosts; development builds also accept plain http to
-   * private-network addresses, so that a phone running Expo Go on the same network can
-   * reach the sandbox server on the developer's machine.
+   * The base address if it is allowed, else a clear error. A release build on a phone
+   * speaks HTTPS only: there loopback is reachable by any other app, so even plain http to
+   * 127.0.0.1 could hand a password to a stranger. The exported web build (no product, the
+   * one the browser tests drive) also accepts plain http to loopback; development builds
+   * to loopback and private-network addresses, so that a phone running Expo Go on the same
+   * network can reach the sandbox server on the developer's machine.
    */
-  static checkBaseUrl(url: string | undefined, development: boolean = __DEV__): string {
+  static checkBaseUrl(
+    url: string | undefined,
+    build: 'development' | 'webExport' | 'release' = __DEV__
+      ? 'development'
+      : Platform.OS === 'web'
+        ? 'webExport'
+        : 'release',
+  ): string {
     if (typeof url !== 'string' || url.trim() === '') {
       throw new Error(
         'ApiClient: no server address is configured (set extra.apiBaseUrl in the app config)',
@@ -80,13 +90,17 @@ export class ApiClient {
           'without user name, query or fragment)',
       );
     }
-    const scheme = match[1].toLowerCase();
-    if (scheme === 'http' && !isLoopback(host) && !(development && isPrivateNetwork(host))) {
+    const plainHttpAllowed =
+      (build === 'development' && (isLoopback(host) || isPrivateNetwork(host))) ||
+      (build === 'webExport' && isLoopback(host));
+    if (match[1].toLowerCase() === 'http' && !plainHttpAllowed) {
+      const allowed = {
+        development: 'plain http is allowed only for loopback and private-network addresses',
+        webExport: 'plain http is allowed only for loopback addresses in the web build',
+        release: 'plain http is allowed only in development builds',
+      }[build];
       throw new Error(
-        `ApiClient: refusing "${url}": the server must be reached over https ` +
-          (development
-            ? '(plain http is allowed only for loopback and private-network addresses)'
-            : '(plain http is allowed only for loopback addresses in a release build)'),
+        `ApiClient: refusing "${url}": the server must be reached over https (${allowed})`,
       );
     }
     return url.trim();

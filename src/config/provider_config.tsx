@@ -1,31 +1,13 @@
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 import { AppProviders, type AppHolders } from '@/providers/core/app_providers';
-import type { ChangeNotifier } from '@/providers/change_notifier';
-import { LoginProvider } from '@/providers/core/login_provider';
-import { StoreDirectoryProvider } from '@/providers/stores/store_directory_provider';
-import { StoreLocationProvider } from '@/providers/stores/store_location_provider';
-import { LoginScreen } from '@/screens/core/login_screen';
-import { StoreDirectoryScreen } from '@/screens/stores/store_directory_screen';
-import { StoreLocationScreen } from '@/screens/stores/store_location_screen';
+import { CoreScreens } from '@/screens/core/core_screens';
+import { StoresScreens } from '@/screens/stores/stores_screens';
 
 /**
- * Gives a screen a fresh state holder when it is mounted and disposes the holder when the
- * screen goes, so opening a screen again starts from the holder's initial values.
+ * Builds each screen together with its own new state holder. Each area keeps its screens'
+ * builders in its own file; this is the one place the route tables ask for them.
  */
-export function ProvidedScreen<T extends ChangeNotifier>({
-  create,
-  children,
-}: {
-  create: () => T;
-  children: (holder: T) => ReactNode;
-}): ReactElement {
-  const [holder] = useState(create);
-  useEffect(() => () => holder.dispose(), [holder]);
-  return <>{children(holder)}</>;
-}
-
-/** Builds each screen together with its own new state holder. */
 export class ProviderConfig {
   private static instance: ProviderConfig | undefined;
 
@@ -37,28 +19,16 @@ export class ProviderConfig {
   private constructor() {}
 
   getLoginScreen(): ReactElement {
-    return (
-      <ProvidedScreen create={() => new LoginProvider()}>
-        {(provider) => <LoginScreen provider={provider} />}
-      </ProvidedScreen>
-    );
+    return CoreScreens.getLoginScreen();
   }
 
   getStoreDirectoryScreen(): ReactElement {
-    return (
-      <ProvidedScreen create={() => new StoreDirectoryProvider()}>
-        {(provider) => <StoreDirectoryScreen provider={provider} />}
-      </ProvidedScreen>
-    );
+    return StoresScreens.getStoreDirectoryScreen();
   }
 
   /** The "Locations" page of one outlet partner. */
   getOutletPartnerStoreLocations(id: number): ReactElement {
-    return (
-      <ProvidedScreen create={() => new StoreLocationProvider()}>
-        {(provider) => <StoreLocationScreen provider={provider} outletPartnerId={id} />}
-      </ProvidedScreen>
-    );
+    return StoresScreens.getOutletPartnerStoreLocations(id);
   }
 
   /** The three app-wide holders around the whole app. */

@@ -35,6 +35,12 @@ export const ResponseBody = {
     if (typeof message === 'string') return { readable: true, message };
     return { readable: false };
   },
+
+  /** The text under "message" in a success body, or `fallback` when there is none to read. */
+  successMessage(body: unknown, fallback: string): string {
+    const found = ResponseBody.message(body);
+    return found.readable && found.message !== undefined ? found.message : fallback;
+  },
 };
 
 function isJsonType(contentType: string | undefined): boolean {

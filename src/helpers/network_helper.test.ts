@@ -4,11 +4,12 @@ import { ApiFailure } from '@/config/api_failure';
 import type { ApiFailureKind } from '@/config/api_failure';
 import { CancelToken } from '@/config/cancel_token';
 import { CaptureServer } from '@/test_support/capture_server';
+import { startCaptureServerForTests } from '@/test_support/start_capture_server_for_tests';
 import { failureReplies } from '@/test_support/failure_replies';
 import type { FailureReplyName } from '@/test_support/failure_replies';
-import { freshModules } from '@/test_support/fresh_api_client';
-import { getCrashReporter, setCrashReporter } from '@/platform/crash_reporter';
-import type { CrashReporter } from '@/platform/crash_reporter';
+import { freshModules } from '@/test_support/fresh_modules';
+import { getCrashReporter, setCrashReporter } from '@/platform/crash_reporter/crash_reporter';
+import type { CrashReporter } from '@/platform/crash_reporter/crash_reporter';
 import { NetworkHelper } from './network_helper';
 
 const OOPS = 'Oops! Something went wrong';
@@ -18,8 +19,7 @@ let server: CaptureServer;
 let log: jest.SpyInstance;
 
 beforeAll(async () => {
-  server = await CaptureServer.start();
-  ApiClient.baseUrl = server.url;
+  server = await startCaptureServerForTests();
 });
 afterAll(() => server.stop());
 beforeEach(() => {

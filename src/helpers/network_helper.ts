@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { ApiFailure } from '@/config/api_failure';
 import type { ApiResponse } from '@/config/api_client';
 import { ResponseBody } from '@/config/response_body';
-import { getCrashReporter } from '@/platform/crash_reporter';
+import { getCrashReporter } from '@/platform/crash_reporter/crash_reporter';
 import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
 import type { ScreenContext } from '@/routes/screen_context';
@@ -162,8 +162,7 @@ export class NetworkHelper {
 
   /** The text under "message" in a success body, or `fallback` when there is none to read. */
   getSuccessMessage(response: ApiResponse | undefined, fallback: string): string {
-    const found = ResponseBody.message(response?.data);
-    return found.readable && found.message !== undefined ? found.message : fallback;
+    return ResponseBody.successMessage(response?.data, fallback);
   }
 }
 

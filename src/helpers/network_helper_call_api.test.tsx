@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '@/config/api_client';
-import { CaptureServer } from '@/test_support/capture_server';
+import type { CaptureServer } from '@/test_support/capture_server';
+import { startCaptureServerForTests } from '@/test_support/start_capture_server_for_tests';
 import { installTestPlatform, renderApp, useScreenTestTimers } from '@/test_support/app_harness';
 import { pressBack } from '@/test_support/mock_back_handler';
 import type { ScreenContext } from '@/routes/screen_context';
@@ -14,8 +15,7 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
 let server: CaptureServer;
 
 beforeAll(async () => {
-  server = await CaptureServer.start();
-  ApiClient.baseUrl = server.url;
+  server = await startCaptureServerForTests();
 });
 
 afterAll(() => server.stop());

@@ -1,6 +1,6 @@
 import { Keys } from '@/config/keys';
-import { MemorySecureStore } from '@/platform/memory_secure_store';
-import { setSecureStore, type SecureStore } from '@/platform/secure_store';
+import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
+import { setSecureStore, type SecureStore } from '@/platform/secure_store/secure_store';
 import { SecureStorageHelper } from './secure_storage_helper';
 
 const helper = SecureStorageHelper.getInstance();

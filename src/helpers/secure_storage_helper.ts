@@ -1,6 +1,6 @@
-import { getSecureStore } from '@/platform/secure_store';
+import { getSecureStore } from '@/platform/secure_store/secure_store';
 import { debugLog } from '@/utils/debug_log';
-import { describeStoreFailure } from '@/utils/stores/describe_store_failure';
+import { describeStoreFailure } from '@/utils/describe_store_failure';
 
 /**
  * The only way into the secure store. `write` and `clearValue` return as soon as the

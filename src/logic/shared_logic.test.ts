@@ -1,9 +1,9 @@
 import { CaptureServer } from '@/test_support/capture_server';
-import { freshModules } from '@/test_support/fresh_api_client';
+import { freshModules } from '@/test_support/fresh_modules';
 import { Keys } from '@/config/keys';
 import type { StoreModel } from '@/models/response/store_model';
-import { MemoryPreferenceStore } from '@/platform/memory_preference_store';
-import { MemorySecureStore } from '@/platform/memory_secure_store';
+import { MemoryPreferenceStore } from '@/platform/preference_store/memory_preference_store';
+import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
 import type { NavigatorKey } from '@/routes/navigator_key';
 import type { ScreenContext } from '@/routes/screen_context';
 
@@ -53,14 +53,14 @@ function startApp() {
   const secure = new MemorySecureStore();
   return freshModules({ baseUrl: server.url }, () => {
     /* eslint-disable @typescript-eslint/no-require-imports */
-    require('@/platform/preference_store').setPreferenceStore(prefs);
-    require('@/platform/secure_store').setSecureStore(secure);
+    require('@/platform/preference_store/preference_store').setPreferenceStore(prefs);
+    require('@/platform/secure_store/secure_store').setSecureStore(secure);
     const { SharedLogic } = require('./shared_logic') as typeof import('./shared_logic');
     const { UiHelper } = require('@/helpers/ui_helper') as typeof import('@/helpers/ui_helper');
     const { GlobalProvider } =
       require('@/providers/core/global_provider') as typeof import('@/providers/core/global_provider');
     const { setCrashReporter } =
-      require('@/platform/crash_reporter') as typeof import('@/platform/crash_reporter');
+      require('@/platform/crash_reporter/crash_reporter') as typeof import('@/platform/crash_reporter/crash_reporter');
     /* eslint-enable @typescript-eslint/no-require-imports */
     const reports: unknown[] = [];
     setCrashReporter({ recordError: (error) => void reports.push(error) });
@@ -128,6 +128,19 @@ describe('SharedLogic.getStoreLocations', () => {
     expect(await prefs.getStringList(Keys.storeLocations)).toEqual([]);
     expect(await app.storeLocations()).toEqual([]);
     expect(server.requests).toHaveLength(2);
+  });
+
+  it('hands the list over, then fails the operation when the cache cannot be saved', async () => {
+    jest.spyOn(prefs, 'setStringList').mockRejectedValue(new Error('disk full'));
+    const app = startApp();
+    let delivered: string[] = [];
+    await expect(
+      app.shared.getStoreLocations(app.context, undefined, true, (stores) => {
+        delivered = namesOf(stores) as string[];
+      }),
+    ).rejects.toThrow('disk full');
+    expect(delivered).toEqual(['Ocurel Mid Valley', 'Ocurel KLCC']);
+    expect(app.seen).toEqual([]);
   });
 
   it('offers and caches no outlet for a null item of the answer', async () => {

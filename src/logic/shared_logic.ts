@@ -5,11 +5,10 @@ import { NetworkHelper } from '@/helpers/network_helper';
 import { UiHelper } from '@/helpers/ui_helper';
 import type { JsonList } from '@/models/json_reader';
 import { StoreModel } from '@/models/response/store_model';
-import { reportNonFatal } from '@/platform/report_non_fatal';
+import { reportNonFatal } from '@/platform/crash_reporter/report_non_fatal';
 import type { ScreenContext } from '@/routes/screen_context';
 import { ApiService } from '@/services/api_service';
 import { debugLog } from '@/utils/debug_log';
-import { describeStoreFailure } from '@/utils/stores/describe_store_failure';
 import { errorText } from '@/utils/error_text';
 import { SharedPrefsUtil } from '@/utils/shared_pref_util';
 
@@ -72,7 +71,7 @@ export class SharedLogic {
         (failure) => this._onStoreLocationsFailure(failure, context, isSilentCall),
       );
     } catch (error) {
-      // A failure of the caller's own onSuccess is the caller's.
+      // After the hand-over, a failure is the caller's own onSuccess or the cache's save.
       if (delivered) throw error;
       // An answer that does not decode.
       await this._onStoreLocationsFailure(error, context, isSilentCall);
@@ -119,16 +118,16 @@ async function readCache(): Promise<StoreModel[] | undefined> {
   });
 }
 
-/** Saves the outlets as one JSON text each, in order. A failed save only costs a fetch. */
+/**
+ * Saves the outlets as one JSON text each, in order. A failed save fails the caller's
+ * operation (the list has been handed over by then), so the caller knows the next opening
+ * will fetch again.
+ */
 async function writeCache(stores: readonly StoreModel[]): Promise<void> {
-  try {
-    await SharedPrefsUtil.getInstance().saveStringList(
-      Keys.storeLocations,
-      stores.map((store) => JSON.stringify(store.toJson())),
-    );
-  } catch (error) {
-    debugLog(describeStoreFailure('preference store save', Keys.storeLocations, error));
-  }
+  await SharedPrefsUtil.getInstance().saveStringList(
+    Keys.storeLocations,
+    stores.map((store) => JSON.stringify(store.toJson())),
+  );
 }
 
 // A null item in the answer is no outlet: it is neither offered nor cached (a cached

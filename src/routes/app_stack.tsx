@@ -11,20 +11,26 @@ import {
 } from 'react';
 
 import { ScreenErrorBoundary } from '@/widgets/common/screen_error_boundary';
-import type { NavigatorKey, StackNavigation } from './navigator_key';
+import type { InternalRouteGuard, NavigatorKey, StackNavigation } from './navigator_key';
+import type { RouteMap } from './route_map';
 import type { RouteBuilder, RouteTable } from './route_table';
 import { ScreenContextContext, type ScreenContext } from './screen_context';
 
 /** A route of a stack that no route name reaches: dialogs and sheets of the root stack. */
-export interface InternalRoute {
-  builder: RouteBuilder;
+export interface InternalRoute<A = unknown> {
+  builder: RouteBuilder<A>;
   options: StackNavigationOptions;
+  /** Why a push with this argument has no page, when it has none. */
+  refuse?: (argument: A) => Error | undefined;
 }
 
+/** A stack's own routes by name, each with its argument's type. */
+export type InternalRoutes<O extends RouteMap> = { [N in keyof O]: InternalRoute<O[N]> };
+
 interface StackConfig {
-  navigatorKey: NavigatorKey;
+  navigatorKey: NavigatorKey<RouteMap, RouteMap>;
   context: ScreenContext;
-  routes: RouteTable;
+  routes: RouteTable<RouteMap>;
   internalRoutes: Record<string, InternalRoute>;
 }
 
@@ -36,12 +42,12 @@ const pageOptions: StackNavigationOptions = { headerShown: false };
 
 const noInternalRoutes: Record<string, InternalRoute> = {};
 
-export interface AppStackProps {
-  navigatorKey: NavigatorKey;
-  routes: RouteTable;
-  initialRoute: string;
+export interface AppStackProps<M extends RouteMap, O extends RouteMap> {
+  navigatorKey: NavigatorKey<M, O>;
+  routes: RouteTable<M>;
+  initialRoute: keyof M & string;
   initialArgument?: unknown;
-  internalRoutes?: Record<string, InternalRoute>;
+  internalRoutes?: InternalRoutes<O>;
 }
 
 /**
@@ -49,13 +55,14 @@ export interface AppStackProps {
  * page gets the screen context of this stack and the "Something went wrong" page when it
  * fails to build.
  */
-export function AppStack({
+export function AppStack<M extends RouteMap, O extends RouteMap = RouteMap>({
   navigatorKey,
   routes,
   initialRoute,
   initialArgument,
-  internalRoutes = noInternalRoutes,
-}: AppStackProps): ReactElement {
+  internalRoutes: ownRoutes,
+}: AppStackProps<M, O>): ReactElement {
+  const internalRoutes = (ownRoutes ?? noInternalRoutes) as Record<string, InternalRoute>;
   const outer = useContext(ScreenContextContext);
   const rootNavigator = outer?.rootNavigator ?? navigatorKey;
   const [initialParams] = useState(() => ({
@@ -72,6 +79,10 @@ export function AppStack({
   );
   const routeNames = routes.names;
   const internalNames = Object.keys(internalRoutes);
+  const refuseInternal = useMemo(
+    () => (name: string, argument: unknown) => internalRoutes[name]?.refuse?.(argument),
+    [internalRoutes],
+  );
 
   return (
     <StackConfigContext.Provider value={config}>
@@ -85,6 +96,7 @@ export function AppStack({
             state={state}
             routeNames={routeNames}
             internalNames={internalNames}
+            refuseInternal={refuseInternal}
           >
             {children}
           </StackLayout>
@@ -117,16 +129,18 @@ function StackLayout({
   state,
   routeNames,
   internalNames,
+  refuseInternal,
   children,
 }: {
-  navigatorKey: NavigatorKey;
+  navigatorKey: NavigatorKey<RouteMap, RouteMap>;
   navigation: StackNavigation;
   state: unknown;
   routeNames: string[];
   internalNames: string[];
+  refuseInternal: InternalRouteGuard;
   children: ReactNode;
 }): ReactElement {
-  navigatorKey.attach(navigation, routeNames, internalNames);
+  navigatorKey.attach(navigation, routeNames, internalNames, refuseInternal);
   useEffect(() => () => navigatorKey.detach(navigation), [navigatorKey, navigation]);
   useEffect(() => navigatorKey.sync(), [navigatorKey, state]);
   return <>{children}</>;

@@ -5,6 +5,7 @@ import { Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Sizes } from '@/design/sizes';
+import { ThemeUtil } from '@/utils/theme_util';
 import { useScreenContext } from './screen_context';
 
 /** What a dialog or sheet route shows. */
@@ -87,23 +88,25 @@ export const sheetRouteOptions: StackNavigationOptions = {
   transitionSpec: { open: sheetTransition, close: sheetTransition },
 };
 
+const appTheme = ThemeUtil.getInstance().getTheme();
+
 const styles = StyleSheet.create({
   dialogBarrier: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: appTheme.barrierColor,
     paddingHorizontal: Sizes.l,
   },
   dialogBox: { width: '100%', maxWidth: 560, alignItems: 'stretch' },
   sheetBarrier: {
     flex: 1,
     justifyContent: 'flex-end',
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: appTheme.barrierColor,
   },
   sheet: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: appTheme.colorScheme.surface,
     borderTopLeftRadius: Sizes.m,
     borderTopRightRadius: Sizes.m,
     overflow: 'hidden',

@@ -1,28 +1,15 @@
-import type { ReactElement } from 'react';
-
 import { ProviderConfig } from '@/config/provider_config';
 import { TitledEmptyScreen } from '@/screens/core/titled_empty_screen';
-import { AppStack } from './app_stack';
-import type { NavigatorKey } from './navigator_key';
+import type { HomeRouteMap } from './route_map';
 import { RouteTable } from './route_table';
+import { tabNavigator } from './tab_navigator';
 
-/** The home tab's stack, held under the tab's navigator key. */
-export function HomeScreenNavigator({
-  navigatorKey,
-}: {
-  navigatorKey: NavigatorKey;
-}): ReactElement {
-  return (
-    <AppStack
-      navigatorKey={navigatorKey}
-      routes={HomeScreenNavigator.routes}
-      initialRoute="/home"
-    />
-  );
-}
-
-HomeScreenNavigator.routes = new RouteTable({
-  '/home': () => <TitledEmptyScreen title="Home" />,
-  'store-locations': (id) =>
-    ProviderConfig.getInstance().getOutletPartnerStoreLocations(id as number),
-});
+/** The home tab's stack. */
+export const HomeScreenNavigator = tabNavigator(
+  'HomeScreenNavigator',
+  new RouteTable<HomeRouteMap>({
+    '/home': () => <TitledEmptyScreen title="Home" />,
+    'store-locations': (id) => ProviderConfig.getInstance().getOutletPartnerStoreLocations(id),
+  }),
+  '/home',
+);

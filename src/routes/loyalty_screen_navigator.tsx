@@ -1,25 +1,13 @@
-import type { ReactElement } from 'react';
-
 import { TitledEmptyScreen } from '@/screens/core/titled_empty_screen';
-import { AppStack } from './app_stack';
-import type { NavigatorKey } from './navigator_key';
+import type { LoyaltyRouteMap } from './route_map';
 import { RouteTable } from './route_table';
+import { tabNavigator } from './tab_navigator';
 
-/** The loyalty tab's stack, held under the tab's navigator key. */
-export function LoyaltyScreenNavigator({
-  navigatorKey,
-}: {
-  navigatorKey: NavigatorKey;
-}): ReactElement {
-  return (
-    <AppStack
-      navigatorKey={navigatorKey}
-      routes={LoyaltyScreenNavigator.routes}
-      initialRoute="/loyalty"
-    />
-  );
-}
-
-LoyaltyScreenNavigator.routes = new RouteTable({
-  '/loyalty': () => <TitledEmptyScreen title="Loyalty" />,
-});
+/** The loyalty tab's stack. */
+export const LoyaltyScreenNavigator = tabNavigator(
+  'LoyaltyScreenNavigator',
+  new RouteTable<LoyaltyRouteMap>({
+    '/loyalty': () => <TitledEmptyScreen title="Loyalty" />,
+  }),
+  '/loyalty',
+);

@@ -5,6 +5,8 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 
+import type { RouteArguments, RouteMap, RouteName } from './route_map';
+
 /** A push of a name the stack's table does not hold: there is no page for it. */
 export class UnknownRouteError extends Error {
   constructor(
@@ -39,6 +41,14 @@ export interface StackNavigation {
   getState(): NavigationState;
 }
 
+/**
+ * Tells why a push of one of the stack's own routes with this argument has no page, or
+ * undefined when it has one.
+ */
+export type InternalRouteGuard = (name: string, argument: unknown) => Error | undefined;
+
+const noGuard: InternalRouteGuard = () => undefined;
+
 let nextEntryId = 0;
 
 /**
@@ -49,10 +59,11 @@ let nextEntryId = 0;
  * Arguments and results stay in the key rather than in the navigation state, so records and
  * callbacks pass unchanged. Pages are found only by position, never by name.
  */
-export class NavigatorKey {
+export class NavigatorKey<M extends RouteMap = RouteMap, O extends RouteMap = RouteMap> {
   private navigation: StackNavigation | undefined;
   private routeNames: ReadonlySet<string> = new Set();
   private internalNames: ReadonlySet<string> = new Set();
+  private refuseInternal: InternalRouteGuard = noGuard;
   private readonly entries = new Map<string, Entry>();
 
   constructor(readonly name: string) {}
@@ -62,10 +73,12 @@ export class NavigatorKey {
     navigation: StackNavigation,
     routeNames: Iterable<string>,
     internalNames: Iterable<string> = [],
+    refuseInternal: InternalRouteGuard = noGuard,
   ): void {
     this.navigation = navigation;
     this.routeNames = new Set(routeNames);
     this.internalNames = new Set(internalNames);
+    this.refuseInternal = refuseInternal;
   }
 
   /** The stack left the screen: whoever still waits for one of its pages gets no result. */
@@ -100,37 +113,51 @@ export class NavigatorKey {
     return id === undefined ? undefined : this.entries.get(id)?.argument;
   }
 
-  /** Pushes a page from the stack's route table; rejects, pushing nothing, for unknown names. */
-  pushNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+  /**
+   * Pushes a page from the stack's route table; rejects, pushing nothing, for names the
+   * table does not hold. Completes with the result the page closes with.
+   */
+  pushNamed<N extends RouteName<M>>(name: N, ...argument: RouteArguments<M, N>): Promise<unknown> {
     if (!this.routeNames.has(name)) return Promise.reject(new UnknownRouteError(name, this.name));
-    return this.push(name, argument, StackActions.push) as Promise<T | undefined>;
+    return this.push(name, argument[0], StackActions.push);
   }
 
   /** Pushes one of the stack's own routes (dialogs, sheets) that no route name reaches. */
-  pushInternal<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+  pushInternal<N extends RouteName<O>>(
+    name: N,
+    ...argument: RouteArguments<O, N>
+  ): Promise<unknown> {
     if (!this.internalNames.has(name)) {
       return Promise.reject(new UnknownRouteError(name, this.name));
     }
-    return this.push(name, argument, StackActions.push) as Promise<T | undefined>;
+    const refusal = this.refuseInternal(name, argument[0]);
+    if (refusal !== undefined) return Promise.reject(refusal);
+    return this.push(name, argument[0], StackActions.push);
   }
 
   /** Replaces the top page; the replaced page's waiter gets no result. */
-  pushReplacementNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+  pushReplacementNamed<N extends RouteName<M>>(
+    name: N,
+    ...argument: RouteArguments<M, N>
+  ): Promise<unknown> {
     if (!this.routeNames.has(name)) return Promise.reject(new UnknownRouteError(name, this.name));
-    return this.push(name, argument, StackActions.replace) as Promise<T | undefined>;
+    return this.push(name, argument[0], StackActions.replace);
   }
 
   /** Replaces every page of the stack by one new page; nothing stays below it. */
-  pushNamedAndRemoveAll<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+  pushNamedAndRemoveAll<N extends RouteName<M>>(
+    name: N,
+    ...argument: RouteArguments<M, N>
+  ): Promise<unknown> {
     if (!this.routeNames.has(name)) return Promise.reject(new UnknownRouteError(name, this.name));
     const navigation = this.navigation;
     if (navigation === undefined) return Promise.reject(new NavigatorNotReadyError(this.name));
-    const { entryId, result } = this.createEntry(argument);
+    const { entryId, result } = this.createEntry(argument[0]);
     navigation.dispatch({
       ...CommonActions.reset({ index: 0, routes: [{ name, params: { entryId } }] }),
       target: navigation.getState().key,
     });
-    return result as Promise<T | undefined>;
+    return result;
   }
 
   canPop(): boolean {

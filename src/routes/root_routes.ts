@@ -7,4 +7,8 @@ export const RootRoutes = {
   dialog: '#dialog',
   /** A sheet sliding up over the whole app. */
   sheet: '#sheet',
+  /** The sheet offering Google Maps and Waze for a store. */
+  mapsSheet: '#maps-sheet',
+  /** The sign-in sheet over the whole app, with its own stack. */
+  signInSheet: '#sign-in',
 } as const;

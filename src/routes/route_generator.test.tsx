@@ -1,10 +1,28 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { setCrashReporter } from '@/platform/crash_reporter';
+import { setCrashReporter } from '@/platform/crash_reporter/crash_reporter';
 import { installTestPlatform, renderApp, useScreenTestTimers } from '@/test_support/app_harness';
+import type { CaptureServer } from '@/test_support/capture_server';
+import { startCaptureServerForTests } from '@/test_support/start_capture_server_for_tests';
+import { addTestRoute, anyRoute } from '@/test_support/test_routes';
+import { HomeScreenNavigator } from './home_screen_navigator';
+import { LoginNavigator } from './login_navigator';
+import { LoyaltyScreenNavigator } from './loyalty_screen_navigator';
 import { RouteGenerator } from './route_generator';
+import type {
+  HomeRouteMap,
+  LoginRouteMap,
+  LoyaltyRouteMap,
+  RootRouteMap,
+  StoreDirectoryRouteMap,
+  UserProfileRouteMap,
+} from './route_map';
+import type { RouteTable } from './route_table';
 import { useScreenContext } from './screen_context';
+import { StoreDirectoryNavigator } from './store_directory_navigator';
+import { Tabs } from './tabs';
+import { UserProfileNavigator } from './user_profile_navigator';
 
 function EchoScreen({ argument }: { argument: unknown }) {
   const { navigator } = useScreenContext();
@@ -22,19 +40,76 @@ function BrokenScreen(): never {
   throw new Error('cannot build');
 }
 
-RouteGenerator.add('/test-echo', (argument) => <EchoScreen argument={argument} />);
-RouteGenerator.add('/test-broken', () => <BrokenScreen />);
+addTestRoute(RouteGenerator, '/test-echo', (argument) => <EchoScreen argument={argument} />);
+addTestRoute(RouteGenerator, '/test-broken', () => <BrokenScreen />);
 
-beforeEach(() => {
+// Every name of each navigator's route map, written out so that a name added to a map
+// without a row here fails to compile, with whether its page is built yet.
+type Rows<M> = Record<keyof M, 'built' | 'sign-up and recovery screens'>;
+const rootRows: Rows<RootRouteMap> = {
+  '/splash-screen': 'built',
+  '/bottom-navigation-bar': 'built',
+  '/login': 'built',
+  '/register': 'sign-up and recovery screens',
+  '/enter-one-time-pin': 'sign-up and recovery screens',
+  '/webview': 'sign-up and recovery screens',
+  '/loyalty': 'built',
+};
+const loginRows: Rows<LoginRouteMap> = {
+  '/login': 'built',
+  '/register': 'sign-up and recovery screens',
+  '/enter-one-time-pin': 'sign-up and recovery screens',
+};
+const homeRows: Rows<HomeRouteMap> = { '/home': 'built', 'store-locations': 'built' };
+const loyaltyRows: Rows<LoyaltyRouteMap> = { '/loyalty': 'built' };
+const storeRows: Rows<StoreDirectoryRouteMap> = { '/store-directory': 'built' };
+const profileRows: Rows<UserProfileRouteMap> = { '/user-profile': 'built' };
+
+const tables: [string, RouteTable<object>, Record<string, string>][] = [
+  ['root', RouteGenerator, rootRows],
+  ['sign-in', LoginNavigator.routes, loginRows],
+  ['home tab', HomeScreenNavigator.routes, homeRows],
+  ['loyalty tab', LoyaltyScreenNavigator.routes, loyaltyRows],
+  ['store directory tab', StoreDirectoryNavigator.routes, storeRows],
+  ['profile tab', UserProfileNavigator.routes, profileRows],
+];
+
+test.each(tables)(
+  'the %s table builds every page of its map that is built, and no other',
+  (_stack, table, rows) => {
+    const testPages = ['/test-echo', '/test-broken'];
+    const names = table.names.filter((name) => !testPages.includes(name));
+    const built = Object.keys(rows).filter((name) => rows[name] === 'built');
+    expect(names.sort()).toEqual(built.sort());
+  },
+);
+
+// Rows that the sign-up and recovery screens turn into pages: when they land, these names
+// move to the "built" rows above and out of this list.
+test.each([
+  ['root', '/register'],
+  ['root', 'verify-email'],
+  ['root', '/webview'],
+  ['sign-in', '/register'],
+])('not built yet, for the sign-up and recovery screens: %s %j has no page', (stack, name) => {
+  const table = tables.find(([name]) => name === stack)![1];
+  expect(table.has(name)).toBe(false);
+});
+
+let server: CaptureServer;
+
+beforeEach(async () => {
   useScreenTestTimers();
   installTestPlatform();
+  server = await startCaptureServerForTests();
 });
+afterEach(() => server.stop());
 
 test('a page gets its argument, and its push completes with the result it closes with', async () => {
   const { root } = await renderApp();
   let result: Promise<unknown> | undefined;
   await act(async () => {
-    result = root.pushNamed('/test-echo', 42);
+    result = anyRoute(root).pushNamed('/test-echo', 42);
   });
   await fireEvent.press(screen.getByRole('button', { name: 'Echo 42' }));
   await expect(result).resolves.toBe('closed 42');
@@ -52,9 +127,9 @@ test.each([
   async (stack, name) => {
     const { root, holders } = await renderApp();
     const navigator =
-      stack === 'root' ? root : holders.bottomNavigationBarProvider.navigatorKeys[0];
+      stack === 'root' ? root : holders.bottomNavigationBarProvider.navigatorKeys[Tabs.home];
     const before = navigator.currentRouteNames();
-    await expect(act(() => navigator.pushNamed(name))).rejects.toThrow(
+    await expect(act(() => anyRoute(navigator).pushNamed(name))).rejects.toThrow(
       `No page for the route "${name}"`,
     );
     expect(navigator.currentRouteNames()).toEqual(before);
@@ -63,7 +138,9 @@ test.each([
 
 test('the dialog and sheet routes cannot be pushed by name', async () => {
   const { root } = await renderApp();
-  await expect(root.pushNamed('#dialog')).rejects.toThrow('No page for the route "#dialog"');
+  await expect(anyRoute(root).pushNamed('#dialog')).rejects.toThrow(
+    'No page for the route "#dialog"',
+  );
 });
 
 test('each opening of a screen gets a fresh state holder', async () => {
@@ -85,7 +162,7 @@ test('a page that fails to build shows "Something went wrong" and is reported', 
   jest.spyOn(console, 'error').mockImplementation(() => {});
   const { root } = await renderApp();
   await act(async () => {
-    void root.pushNamed('/test-broken');
+    void anyRoute(root).pushNamed('/test-broken');
   });
   expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
   expect(recordError).toHaveBeenCalledWith(

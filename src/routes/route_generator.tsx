@@ -1,28 +1,23 @@
 import { ProviderConfig } from '@/config/provider_config';
 import { SplashScreen } from '@/screens/core/splash_screen';
 import { TitledEmptyScreen } from '@/screens/core/titled_empty_screen';
-import { DeepLinkUtil, type MapTargets } from '@/utils/deep_link_util';
 import { BottomNavigationBarWidget } from '@/widgets/core/bottom_navigation_bar_widget';
 import {
   StoreMapsSheetWidget,
   storeMapsSheetRouteOptions,
 } from '@/widgets/stores/store_maps_sheet_widget';
-import type { InternalRoute } from './app_stack';
-import {
-  DialogPage,
-  dialogRouteOptions,
-  SheetPage,
-  sheetRouteOptions,
-  type DialogRouteArgument,
-} from './dialog_route';
-import { RootRoutes } from './root_routes';
+import type { InternalRoutes } from './app_stack';
+import { DialogPage, dialogRouteOptions, SheetPage, sheetRouteOptions } from './dialog_route';
+import { LoginNavigator } from './login_navigator';
+import { UnknownRouteError } from './navigator_key';
+import type { RootOverlayMap, RootRouteMap } from './route_map';
 import { RouteTable } from './route_table';
 
 /**
  * The pages of the root stack by route name. A name not in the table yields no page and
  * fails the push.
  */
-export const RouteGenerator = new RouteTable({
+export const RouteGenerator = new RouteTable<RootRouteMap>({
   '/splash-screen': () => <SplashScreen />,
   '/bottom-navigation-bar': () => <BottomNavigationBarWidget />,
   '/login': () => ProviderConfig.getInstance().getLoginScreen(),
@@ -30,17 +25,30 @@ export const RouteGenerator = new RouteTable({
 });
 
 /** The root stack's dialogs and sheets. */
-export const rootInternalRoutes: Record<string, InternalRoute> = {
-  [RootRoutes.dialog]: {
-    builder: (argument) => <DialogPage argument={argument as DialogRouteArgument} />,
+export const rootInternalRoutes: InternalRoutes<RootOverlayMap> = {
+  '#dialog': {
+    builder: (argument) => <DialogPage argument={argument} />,
     options: dialogRouteOptions,
   },
-  [RootRoutes.sheet]: {
-    builder: (argument) => <SheetPage argument={argument as DialogRouteArgument} />,
+  '#sheet': {
+    builder: (argument) => <SheetPage argument={argument} />,
     options: sheetRouteOptions,
   },
-  [DeepLinkUtil.mapsSheetRoute]: {
-    builder: (argument) => <StoreMapsSheetWidget targets={argument as MapTargets} />,
+  '#maps-sheet': {
+    builder: (targets) => <StoreMapsSheetWidget targets={targets} />,
     options: storeMapsSheetRouteOptions,
+  },
+  // A first page the sign-in stack does not hold fails the push, as any unknown route.
+  '#sign-in': {
+    builder: (initialRoute) => (
+      <SheetPage
+        argument={{ child: <LoginNavigator initialRoute={initialRoute} />, dismissible: true }}
+      />
+    ),
+    options: sheetRouteOptions,
+    refuse: (initialRoute) =>
+      LoginNavigator.routes.has(initialRoute)
+        ? undefined
+        : new UnknownRouteError(initialRoute, 'sign-in'),
   },
 };

@@ -1,7 +1,12 @@
 import type { ReactElement } from 'react';
 
+import type { RouteMap, RouteName } from './route_map';
+
 /** Builds a page's content from the argument it was pushed with. */
-export type RouteBuilder = (argument: unknown) => ReactElement;
+export type RouteBuilder<A = unknown> = (argument: A) => ReactElement;
+
+/** The pages of a navigator that are built so far, by route name. */
+export type RouteBuilders<M extends RouteMap> = { [N in RouteName<M>]?: RouteBuilder<M[N]> };
 
 /** What a push hands to the table: the route's name and its argument. */
 export interface RouteSettings {
@@ -11,17 +16,20 @@ export interface RouteSettings {
 
 /**
  * A navigator's table of route names. Names are compared exactly; a name the table does not
- * hold yields no page. Later features add their pages with `add`.
+ * hold yields no page.
  */
-export class RouteTable {
+export class RouteTable<M extends RouteMap = RouteMap> {
   private readonly routes = new Map<string, RouteBuilder>();
 
-  constructor(routes: Record<string, RouteBuilder> = {}) {
-    for (const [name, builder] of Object.entries(routes)) this.routes.set(name, builder);
+  constructor(routes: RouteBuilders<M> = {}) {
+    for (const [name, builder] of Object.entries(routes)) {
+      if (builder !== undefined) this.routes.set(name, builder as RouteBuilder);
+    }
   }
 
-  add(name: string, builder: RouteBuilder): void {
-    this.routes.set(name, builder);
+  /** Adds a page. Tests add pages of their own this way; the app lists its pages up front. */
+  add<N extends RouteName<M>>(name: N, builder: RouteBuilder<M[N]>): void {
+    this.routes.set(name, builder as RouteBuilder);
   }
 
   has(name: string): boolean {

@@ -1,25 +1,13 @@
-import type { ReactElement } from 'react';
-
 import { ProviderConfig } from '@/config/provider_config';
-import { AppStack } from './app_stack';
-import type { NavigatorKey } from './navigator_key';
+import type { StoreDirectoryRouteMap } from './route_map';
 import { RouteTable } from './route_table';
+import { tabNavigator } from './tab_navigator';
 
-/** The store directory tab's stack, held under the tab's navigator key. */
-export function StoreDirectoryNavigator({
-  navigatorKey,
-}: {
-  navigatorKey: NavigatorKey;
-}): ReactElement {
-  return (
-    <AppStack
-      navigatorKey={navigatorKey}
-      routes={StoreDirectoryNavigator.routes}
-      initialRoute="/store-directory"
-    />
-  );
-}
-
-StoreDirectoryNavigator.routes = new RouteTable({
-  '/store-directory': () => ProviderConfig.getInstance().getStoreDirectoryScreen(),
-});
+/** The store directory tab's stack. */
+export const StoreDirectoryNavigator = tabNavigator(
+  'StoreDirectoryNavigator',
+  new RouteTable<StoreDirectoryRouteMap>({
+    '/store-directory': () => ProviderConfig.getInstance().getStoreDirectoryScreen(),
+  }),
+  '/store-directory',
+);

@@ -1,25 +1,13 @@
-import type { ReactElement } from 'react';
-
 import { TitledEmptyScreen } from '@/screens/core/titled_empty_screen';
-import { AppStack } from './app_stack';
-import type { NavigatorKey } from './navigator_key';
+import type { UserProfileRouteMap } from './route_map';
 import { RouteTable } from './route_table';
+import { tabNavigator } from './tab_navigator';
 
-/** The profile tab's stack, held under the tab's navigator key. */
-export function UserProfileNavigator({
-  navigatorKey,
-}: {
-  navigatorKey: NavigatorKey;
-}): ReactElement {
-  return (
-    <AppStack
-      navigatorKey={navigatorKey}
-      routes={UserProfileNavigator.routes}
-      initialRoute="/user-profile"
-    />
-  );
-}
-
-UserProfileNavigator.routes = new RouteTable({
-  '/user-profile': () => <TitledEmptyScreen title="Profile" />,
-});
+/** The profile tab's stack. */
+export const UserProfileNavigator = tabNavigator(
+  'UserProfileNavigator',
+  new RouteTable<UserProfileRouteMap>({
+    '/user-profile': () => <TitledEmptyScreen title="Profile" />,
+  }),
+  '/user-profile',
+);

@@ -18,7 +18,7 @@ import type { NotificationModel } from '@/models/response/notification_model';
 import type { PromotionModel } from '@/models/response/promotion_model';
 import type { StoreModel } from '@/models/response/store_model';
 import type { VoucherModel } from '@/models/response/voucher_model';
-import { startServer, type RunningServer } from '../../server/src/start_server';
+import { startSandboxForTests, type RunningServer } from '@/test_support/start_sandbox_for_tests';
 import { SEED_BANNERS, SEED_BRAND_CATEGORIES } from '../../server/src/seed/seed_content';
 import { DEMO_MEMBER, NEW_MEMBER, SEED_NOTIFICATIONS } from '../../server/src/seed/seed_members';
 import { SEED_OUTLET_PARTNERS, SEED_STATES, SEED_STORES } from '../../server/src/seed/seed_places';
@@ -36,8 +36,7 @@ function contract(method: keyof ApiService, body: () => void): void {
 }
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, database: ':memory:', mode: 'test' });
-  ApiClient.baseUrl = server.url;
+  server = await startSandboxForTests();
   // ApiClient writes every failure to the debug log; the refusals below are expected.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

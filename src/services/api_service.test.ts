@@ -2,8 +2,8 @@ import { ApiClient } from '@/config/api_client';
 import type { OnError } from '@/config/api_client';
 import type { ApiFailure } from '@/config/api_failure';
 import { CancelToken } from '@/config/cancel_token';
-import { CaptureServer } from '@/test_support/capture_server';
-import type { Reply } from '@/test_support/capture_server';
+import type { CaptureServer, Reply } from '@/test_support/capture_server';
+import { startCaptureServerForTests } from '@/test_support/start_capture_server_for_tests';
 import { JsonDecodingError } from '@/models/json_decoding_error';
 import { AppUserModel } from '@/models/response/app_user_model';
 import { CampaignDetailsModel } from '@/models/response/campaign_details_model';
@@ -24,8 +24,7 @@ let log: jest.SpyInstance;
 const api = () => ApiService.getInstance();
 
 beforeAll(async () => {
-  server = await CaptureServer.start();
-  ApiClient.baseUrl = server.url;
+  server = await startCaptureServerForTests();
 });
 afterAll(() => server.stop());
 beforeEach(() => {

@@ -2,7 +2,7 @@ import { ApiClient } from '@/config/api_client';
 import type { ApiResponse, JsonBody, OnError } from '@/config/api_client';
 import type { CancelToken } from '@/config/cancel_token';
 import type { QueryParameters } from '@/config/query_encoder';
-import { NetworkHelper } from '@/helpers/network_helper';
+import { ResponseBody } from '@/config/response_body';
 import { JsonDecodingError } from '@/models/json_decoding_error';
 import { JsonReader } from '@/models/json_reader';
 import type { JsonDecode, JsonList } from '@/models/json_reader';
@@ -89,8 +89,7 @@ export class ApiService {
       '/api/auth/forgetpassword',
       parameters,
       undefined,
-      (response) =>
-        onSuccess(NetworkHelper.getInstance().getSuccessMessage(response, 'Email sent')),
+      (response) => onSuccess(ResponseBody.successMessage(response.data, 'Email sent')),
       onError,
     );
   }
@@ -122,8 +121,8 @@ export class ApiService {
       undefined,
       (response) =>
         onSuccess(
-          NetworkHelper.getInstance().getSuccessMessage(
-            response,
+          ResponseBody.successMessage(
+            response.data,
             'Password has been changed. Please login using your new password',
           ),
         ),

@@ -1,6 +1,7 @@
-import { setCrashReporter } from '@/platform/crash_reporter';
-import { MemoryRemoteConfig } from '@/platform/memory_remote_config';
-import { RemoteConfigThrottledError, setRemoteConfig } from '@/platform/remote_config';
+import { setCrashReporter } from '@/platform/crash_reporter/crash_reporter';
+import { MemoryRemoteConfig } from '@/platform/remote_config/memory_remote_config';
+import { setRemoteConfig } from '@/platform/remote_config/remote_config';
+import { RemoteConfigThrottledError } from '@/platform/remote_config/remote_config_throttled_error';
 import { RemoteConfigService } from './remote_config_service';
 
 const recordError = jest.fn();

@@ -1,9 +1,6 @@
-import {
-  getRemoteConfig,
-  RemoteConfigThrottledError,
-  type RemoteConfig,
-} from '@/platform/remote_config';
-import { reportNonFatal } from '@/platform/report_non_fatal';
+import { getRemoteConfig, type RemoteConfig } from '@/platform/remote_config/remote_config';
+import { RemoteConfigThrottledError } from '@/platform/remote_config/remote_config_throttled_error';
+import { reportNonFatal } from '@/platform/crash_reporter/report_non_fatal';
 
 /**
  * The remote configuration of the version check: the newest version and the store

@@ -4,70 +4,35 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ProviderConfig } from '@/config/provider_config';
 import { MyApp } from '@/my_app';
-import { MemoryAppVersion } from '@/platform/memory_app_version';
-import { MemoryIncomingLinks } from '@/platform/memory_incoming_links';
-import { MemoryPreferenceStore } from '@/platform/memory_preference_store';
-import { MemoryPushMessaging } from '@/platform/memory_push_messaging';
-import { MemoryRemoteConfig } from '@/platform/memory_remote_config';
-import { MemorySecureStore } from '@/platform/memory_secure_store';
-import { MemoryUrlOpener } from '@/platform/memory_url_opener';
-import { setAppVersion } from '@/platform/app_version';
-import { localCrashReporter, setCrashReporter } from '@/platform/crash_reporter';
-import { setIncomingLinks } from '@/platform/incoming_links';
-import { setOrientationLock } from '@/platform/orientation_lock';
-import { setPreferenceStore } from '@/platform/preference_store';
-import { setPushMessaging } from '@/platform/push_messaging';
-import { setRemoteConfig } from '@/platform/remote_config';
-import { setSecureStore } from '@/platform/secure_store';
-import { setStatusBar } from '@/platform/status_bar';
-import { setUrlOpener } from '@/platform/url_opener';
+import { registeredPorts, type MemoryAdapters, type PortName } from '@/platform/define_port';
+import { portModules } from './port_modules';
 import { createAppHolders, type AppHolders } from '@/providers/core/app_providers';
 import type { NavigatorKey } from '@/routes/navigator_key';
+import type { RootNavigatorKey } from '@/routes/screen_context';
 
-export interface TestPlatform {
-  secureStore: MemorySecureStore;
-  preferences: MemoryPreferenceStore;
-  remoteConfig: MemoryRemoteConfig;
-  appVersion: MemoryAppVersion;
-  urlOpener: MemoryUrlOpener;
-  push: MemoryPushMessaging;
-  links: MemoryIncomingLinks;
-  orientationLocks: number;
-}
+/** The in-memory adapter of every port, by the port's name. */
+export type TestPlatform = MemoryAdapters;
 
-/** Fresh in-memory adapters for every port. */
+let portFiles: string[] | undefined;
+
+/**
+ * Puts a fresh in-memory adapter in use for every port, and returns them. Every port module
+ * is loaded first, so that each has registered even when the code under test has not
+ * imported it yet.
+ */
 export function installTestPlatform(): TestPlatform {
-  const platform: TestPlatform = {
-    secureStore: new MemorySecureStore(),
-    preferences: new MemoryPreferenceStore(),
-    remoteConfig: new MemoryRemoteConfig(),
-    appVersion: new MemoryAppVersion('1.0.0'),
-    urlOpener: new MemoryUrlOpener(),
-    push: new MemoryPushMessaging(),
-    links: new MemoryIncomingLinks(),
-    orientationLocks: 0,
-  };
-  setSecureStore(platform.secureStore);
-  setPreferenceStore(platform.preferences);
-  setRemoteConfig(platform.remoteConfig);
-  setAppVersion(platform.appVersion);
-  setUrlOpener(platform.urlOpener);
-  setPushMessaging(platform.push);
-  setIncomingLinks(platform.links);
-  setOrientationLock({
-    lockPortraitUp: async () => {
-      platform.orientationLocks += 1;
-    },
-  });
-  setStatusBar({ setLightWithDarkIcons: () => {} });
-  setCrashReporter(localCrashReporter);
-  return platform;
+  portFiles ??= portModules();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  portFiles.forEach((file) => require(file));
+  const platform: Partial<Record<PortName, unknown>> = {};
+  for (const port of registeredPorts()) platform[port.name] = port.installMemory();
+  return platform as TestPlatform;
 }
 
 export interface RenderedApp {
   holders: AppHolders;
   /** The root stack (known once the tab shell has drawn). */
-  root: NavigatorKey;
+  root: RootNavigatorKey;
 }
 
 /** Renders the whole app and waits until the tab shell has attached to the session. */

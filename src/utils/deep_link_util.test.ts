@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 
-import { MemoryIntentLauncher } from '@/platform/memory_intent_launcher';
-import { MemoryUrlOpener } from '@/platform/memory_url_opener';
-import { setIntentLauncher } from '@/platform/intent_launcher';
-import { setUrlOpener } from '@/platform/url_opener';
+import { MemoryIntentLauncher } from '@/platform/intent_launcher/memory_intent_launcher';
+import { MemoryUrlOpener } from '@/platform/url_opener/memory_url_opener';
+import { setIntentLauncher } from '@/platform/intent_launcher/intent_launcher';
+import { setUrlOpener } from '@/platform/url_opener/url_opener';
 import { DeepLinkUtil } from './deep_link_util';
 
 type OS = 'ios' | 'android';

@@ -1,9 +1,8 @@
 import { Platform } from 'react-native';
 
 import { LinkHosts } from '@/config/link_hosts';
-import { getIntentLauncher, type AndroidIntent } from '@/platform/intent_launcher';
-import { getUrlOpener } from '@/platform/url_opener';
-import type { ScreenContext } from '@/routes/screen_context';
+import { getIntentLauncher, type AndroidIntent } from '@/platform/intent_launcher/intent_launcher';
+import { getUrlOpener } from '@/platform/url_opener/url_opener';
 import { debugLog } from './debug_log';
 import { errorText } from './error_text';
 
@@ -18,6 +17,16 @@ export interface MapTargets {
 }
 
 export type NavigationApp = 'googleMaps' | 'waze';
+
+/**
+ * What opening the maps sheet needs of a screen context: the root stack to put it on.
+ * Named by its shape so that this module stays below the navigation layer.
+ */
+export interface MapsSheetHost {
+  rootNavigator: {
+    pushInternal(name: typeof DeepLinkUtil.mapsSheetRoute, targets: MapTargets): Promise<unknown>;
+  };
+}
 
 /**
  * Hands a store's contacts to other apps: the dialler, WhatsApp, the e-mail app and the
@@ -61,7 +70,7 @@ export class DeepLinkUtil {
    * apps search for the name.
    */
   async launchMaps(
-    context: ScreenContext,
+    context: MapsSheetHost,
     _longitude: number | undefined,
     _latitude: number | undefined,
     name: string,

@@ -1,4 +1,4 @@
-import { errorText } from '@/utils/error_text';
+import { errorText } from './error_text';
 
 /**
  * A log line for a storage operation that failed after its caller had moved on. It names

@@ -1,5 +1,5 @@
-import { setDeviceLocation } from '@/platform/device_location';
-import { MemoryDeviceLocation } from '@/platform/memory_device_location';
+import { setDeviceLocation } from '@/platform/device_location/device_location';
+import { MemoryDeviceLocation } from '@/platform/device_location/memory_device_location';
 import { LocationUtil } from './location_util';
 
 const util = LocationUtil.getInstance();

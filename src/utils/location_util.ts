@@ -1,4 +1,4 @@
-import { getDeviceLocation, type GeoPosition } from '@/platform/device_location';
+import { getDeviceLocation, type GeoPosition } from '@/platform/device_location/device_location';
 import { debugLog } from './debug_log';
 import { errorText } from './error_text';
 

@@ -1,5 +1,5 @@
-import { setCameraPermission } from '@/platform/camera_permission';
-import { MemoryCameraPermission } from '@/platform/memory_camera_permission';
+import { setCameraPermission } from '@/platform/camera_permission/camera_permission';
+import { MemoryCameraPermission } from '@/platform/camera_permission/memory_camera_permission';
 import type { PermissionStatus } from '@/platform/permission_status';
 import { PermissionHandlerUtil } from './permission_handler_util';
 

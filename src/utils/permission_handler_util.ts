@@ -1,4 +1,4 @@
-import { getCameraPermission } from '@/platform/camera_permission';
+import { getCameraPermission } from '@/platform/camera_permission/camera_permission';
 import type { PermissionStatus } from '@/platform/permission_status';
 import { debugLog } from './debug_log';
 import { errorText } from './error_text';

@@ -1,10 +1,10 @@
 import { Keys } from '@/config/keys';
-import { MemoryPreferenceStore } from '@/platform/memory_preference_store';
+import { MemoryPreferenceStore } from '@/platform/preference_store/memory_preference_store';
 import {
-  PreferenceTypeError,
   setPreferenceStore,
   type PreferenceStore,
-} from '@/platform/preference_store';
+} from '@/platform/preference_store/preference_store';
+import { PreferenceTypeError } from '@/platform/preference_store/preference_type_error';
 import { SharedPrefsUtil } from './shared_pref_util';
 
 const prefs = SharedPrefsUtil.getInstance();

@@ -1,6 +1,6 @@
-import { getPreferenceStore } from '@/platform/preference_store';
+import { getPreferenceStore } from '@/platform/preference_store/preference_store';
 import { debugLog } from './debug_log';
-import { describeStoreFailure } from '@/utils/stores/describe_store_failure';
+import { describeStoreFailure } from './describe_store_failure';
 
 /**
  * The only way into the plain preference store. Each operation first waits for the

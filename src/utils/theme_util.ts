@@ -46,6 +46,41 @@ export interface AppTheme {
   textTheme: TextTheme;
   /** Height of the theme's buttons. */
   buttonHeight: number;
+  /** Icons drawn without a colour of their own (close, back). */
+  iconColor: string;
+  /**
+   * Grey 600: secondary icons and texts (the search icon, drop-down arrows, unchecked
+   * boxes, store contact lines).
+   */
+  mutedColor: string;
+  /** Grey 700: explanatory texts such as the appointment page's prompt. */
+  secondaryTextColor: string;
+  /** Grey 500: the hint inside an empty field. */
+  fieldHintColor: string;
+  /** Grey 400: the outline of boxed fields. */
+  outlineColor: string;
+  /** Grey 50: behind lists of cards (the store pages). */
+  listBackgroundColor: string;
+  /** Placeholder blocks while content loads (grey 300), swept by a band of grey 100. */
+  shimmerBaseColor: string;
+  shimmerHighlightColor: string;
+  /** Dims the page behind sheets and dialogs. */
+  barrierColor: string;
+  shadowColor: string;
+  /** The outside apps' own colours, for their marks. */
+  logoColors: LogoColors;
+}
+
+export interface LogoColors {
+  whatsApp: string;
+  googleMapsRed: string;
+  googleMapsBlue: string;
+  googleMapsYellow: string;
+  googleMapsGreen: string;
+  waze: string;
+  wazeOutline: string;
+  /** The white drawn inside a mark (WhatsApp's receiver, the Google Maps pin's dot). */
+  onLogo: string;
 }
 
 const accent = '#F68A3D';
@@ -103,6 +138,26 @@ const theme: AppTheme = {
     button: text('#FFFFFF', 14, 500),
   },
   buttonHeight: 36,
+  iconColor: '#000000',
+  mutedColor: '#757575',
+  secondaryTextColor: '#616161',
+  fieldHintColor: '#9E9E9E',
+  outlineColor: '#BDBDBD',
+  listBackgroundColor: '#FAFAFA',
+  shimmerBaseColor: '#E0E0E0',
+  shimmerHighlightColor: '#F5F5F5',
+  barrierColor: 'rgba(0, 0, 0, 0.54)',
+  shadowColor: '#000000',
+  logoColors: {
+    whatsApp: '#25D366',
+    googleMapsRed: '#EA4335',
+    googleMapsBlue: '#4285F4',
+    googleMapsYellow: '#FBBC04',
+    googleMapsGreen: '#34A853',
+    waze: '#33CCFF',
+    wazeOutline: '#1B1B1B',
+    onLogo: '#FFFFFF',
+  },
 };
 
 /** The app's one light theme with the orange accent and the "Poppins" family. */

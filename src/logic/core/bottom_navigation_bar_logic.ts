@@ -1,27 +1,25 @@
-import type {
-  BottomNavigationBarProvider,
-  TabIndex,
-} from '@/providers/core/bottom_navigation_bar_provider';
+import type { BottomNavigationBarProvider } from '@/providers/core/bottom_navigation_bar_provider';
 import type { GlobalProvider } from '@/providers/core/global_provider';
 import type { NavigatorKey } from '@/routes/navigator_key';
+import { Tabs, type TabIndex } from '@/routes/tabs';
 
 /** The tab shell's operations. */
 export class BottomNavigationBarLogic {
   constructor(private readonly provider: BottomNavigationBarProvider) {}
 
-  getNavigatorKey(index: number): NavigatorKey {
-    return this.provider.navigatorKeys[index as TabIndex];
+  getNavigatorKey(index: TabIndex): NavigatorKey {
+    return this.provider.navigatorKeys[index];
   }
 
   /** Shows the tab at `index`. */
-  setIndex(index: number): void {
+  setIndex(index: TabIndex): void {
     this.provider.currentIndex = index;
     this.provider.refresh();
   }
 
   /** A tab tapped again returns to its first page; another tab is shown. */
-  changeTab(index: number): void {
-    if (index === 0) void this._showPopUpBanner(0);
+  changeTab(index: TabIndex): void {
+    if (index === Tabs.home) void this._showPopUpBanner(Tabs.home);
     if (index === this.provider.currentIndex) {
       this.getNavigatorKey(index).popUntilFirst();
     } else {
@@ -31,12 +29,12 @@ export class BottomNavigationBarLogic {
 
   /** The bar's tap handler: the loyalty tab needs a signed-in member. */
   async onTabChanged(
-    index: number,
+    index: TabIndex,
     globalProvider: GlobalProvider | undefined = this.provider.globalProvider,
   ): Promise<void> {
-    if (index === 1) {
+    if (index === Tabs.loyalty) {
       if (globalProvider === undefined) return;
-      await globalProvider.logic.checkIsLoggedIn({ runTask: () => this.changeTab(1) });
+      await globalProvider.logic.checkIsLoggedIn({ runTask: () => this.changeTab(Tabs.loyalty) });
     } else {
       this.changeTab(index);
     }
@@ -46,5 +44,5 @@ export class BottomNavigationBarLogic {
   async getPopUpReferralBanner(): Promise<void> {}
 
   /** Shows the held pop-up banner when every condition holds; comes with the banner. */
-  async _showPopUpBanner(_bottomBarIndex: number): Promise<void> {}
+  async _showPopUpBanner(_bottomBarIndex: TabIndex): Promise<void> {}
 }

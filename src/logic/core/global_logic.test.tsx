@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { ApiClient } from '@/config/api_client';
-import { CaptureServer } from '@/test_support/capture_server';
+import type { CaptureServer } from '@/test_support/capture_server';
+import { startCaptureServerForTests } from '@/test_support/start_capture_server_for_tests';
 import { AppUserModel } from '@/models/response/app_user_model';
 import { Events } from '@/providers/events';
 import {
@@ -11,6 +12,7 @@ import {
   useScreenTestTimers,
   type TestPlatform,
 } from '@/test_support/app_harness';
+import type { LoginRouteName } from '@/routes/route_map';
 
 let server: CaptureServer;
 let platform: TestPlatform;
@@ -18,8 +20,7 @@ let platform: TestPlatform;
 const member = new AppUserModel({ id: 7, userName: 'aisyah.rahman', fullname: 'Aisyah Rahman' });
 
 beforeAll(async () => {
-  server = await CaptureServer.start();
-  ApiClient.baseUrl = server.url;
+  server = await startCaptureServerForTests();
 });
 
 afterAll(() => server.stop());
@@ -142,7 +143,9 @@ describe('checkIsLoggedIn', () => {
   test('a first page the sign-in stack does not hold opens no sheet', async () => {
     const { holders, root } = await renderApp();
     await expect(
-      holders.globalProvider.logic.checkIsLoggedIn({ initialRoute: '/no-such-page' }),
+      holders.globalProvider.logic.checkIsLoggedIn({
+        initialRoute: '/no-such-page' as LoginRouteName,
+      }),
     ).rejects.toThrow('No page for the route "/no-such-page"');
     expect(root.currentRouteNames()).toEqual(['/bottom-navigation-bar']);
     expect(holders.globalProvider.isCheckingLogin).toBe(false);

@@ -7,14 +7,15 @@ import { SecureStorageHelper } from '@/helpers/secure_storage_helper';
 import { UiHelper } from '@/helpers/ui_helper';
 import { AppUserModel } from '@/models/response/app_user_model';
 import type { UserModel } from '@/models/response/user_model';
-import { getAppVersion } from '@/platform/app_version';
-import { getIncomingLinks } from '@/platform/incoming_links';
-import { getPushMessaging, type PushMessage } from '@/platform/push_messaging';
-import { reportNonFatal } from '@/platform/report_non_fatal';
-import { getUrlOpener } from '@/platform/url_opener';
+import { getAppVersion } from '@/platform/app_version/app_version';
+import { getIncomingLinks } from '@/platform/incoming_links/incoming_links';
+import { getPushMessaging, type PushMessage } from '@/platform/push_messaging/push_messaging';
+import { reportNonFatal } from '@/platform/crash_reporter/report_non_fatal';
+import { getUrlOpener } from '@/platform/url_opener/url_opener';
 import { Events } from '@/providers/events';
 import type { GlobalProvider } from '@/providers/core/global_provider';
-import { showSignInSheet } from '@/routes/sign_in_sheet';
+import { RootRoutes } from '@/routes/root_routes';
+import type { LoginRouteName } from '@/routes/route_map';
 import { RemoteConfigService } from '@/services/remote_config_service';
 import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
@@ -24,7 +25,7 @@ import { AppUpdateDialog } from '@/widgets/core/app_update_dialog';
 
 export interface CheckIsLoggedInOptions {
   /** The sign-in sheet's first page; "/login" when none is given. */
-  initialRoute?: string;
+  initialRoute?: LoginRouteName;
   /** What to run once a member is signed in. */
   runTask?: () => unknown;
 }
@@ -105,7 +106,7 @@ export class GlobalLogic {
       if (!provider.isLoggedIn) {
         const context = provider.context;
         if (context === undefined) throw new Error('The tab shell is not on screen yet');
-        await showSignInSheet(context, initialRoute ?? '/login');
+        await context.rootNavigator.pushInternal(RootRoutes.signInSheet, initialRoute ?? '/login');
       }
     } finally {
       // Cleared for a member already signed in too, or the pop-up banner would never show

@@ -1,7 +1,7 @@
-import { ApiClient } from '@/config/api_client';
-import { CaptureServer } from '@/test_support/capture_server';
-import { setDeviceLocation } from '@/platform/device_location';
-import { MemoryDeviceLocation } from '@/platform/memory_device_location';
+import type { CaptureServer } from '@/test_support/capture_server';
+import { startCaptureServerForTests } from '@/test_support/start_capture_server_for_tests';
+import { setDeviceLocation } from '@/platform/device_location/device_location';
+import { MemoryDeviceLocation } from '@/platform/device_location/memory_device_location';
 import { LoadingFlag } from '@/providers/loading_flag';
 import { StoreDirectoryProvider } from '@/providers/stores/store_directory_provider';
 
@@ -9,8 +9,7 @@ import { StoreDirectoryProvider } from '@/providers/stores/store_directory_provi
 let server: CaptureServer;
 
 beforeAll(async () => {
-  server = await CaptureServer.start();
-  ApiClient.baseUrl = server.url;
+  server = await startCaptureServerForTests();
 });
 afterAll(() => server.stop());
 

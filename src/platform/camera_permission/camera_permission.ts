@@ -1,4 +1,6 @@
-import type { PermissionStatus } from './permission_status';
+import type { PermissionStatus } from '@/platform/permission_status';
+import { definePort } from '@/platform/define_port';
+import type { MemoryCameraPermission } from './memory_camera_permission';
 
 /** The camera permission. */
 export interface CameraPermission {
@@ -8,21 +10,36 @@ export interface CameraPermission {
   request(): Promise<PermissionStatus>;
 }
 
-let current: CameraPermission | undefined;
+const port = definePort({
+  name: 'cameraPermission',
+  createPlatform: (): CameraPermission => {
+    const { createPlatformCameraPermission } =
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./platform_camera_permission') as typeof import('./platform_camera_permission');
+    return createPlatformCameraPermission();
+  },
+  // Behind `__DEV__`, so that release bundles leave the test adapter out.
+  createMemory: () => {
+    if (__DEV__) {
+      const { MemoryCameraPermission } =
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        require('./memory_camera_permission') as typeof import('./memory_camera_permission');
+      return new MemoryCameraPermission();
+    }
+  },
+});
+
+declare module '@/platform/define_port' {
+  interface MemoryAdapters {
+    cameraPermission: MemoryCameraPermission;
+  }
+}
 
 /** The source in use: the one given to `setCameraPermission`, otherwise the platform's. */
 export function getCameraPermission(): CameraPermission {
-  if (!current) {
-    // Loaded lazily: the native module is not there under Jest.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { createPlatformCameraPermission } = require('./platform_camera_permission') as {
-      createPlatformCameraPermission: () => CameraPermission;
-    };
-    current = createPlatformCameraPermission();
-  }
-  return current;
+  return port.get();
 }
 
 export function setCameraPermission(source: CameraPermission): void {
-  current = source;
+  port.set(source);
 }

@@ -1,5 +1,5 @@
 import type { CameraPermission } from './camera_permission';
-import type { PermissionStatus } from './permission_status';
+import type { PermissionStatus } from '@/platform/permission_status';
 
 /** A camera permission for tests: `answer` is what the member says when first asked. */
 export class MemoryCameraPermission implements CameraPermission {

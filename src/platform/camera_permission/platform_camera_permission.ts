@@ -1,7 +1,7 @@
 import { Camera, PermissionStatus as ExpoStatus, type PermissionResponse } from 'expo-camera';
 
 import type { CameraPermission } from './camera_permission';
-import type { PermissionStatus } from './permission_status';
+import type { PermissionStatus } from '@/platform/permission_status';
 
 // On a phone: expo-camera's permission API.
 export function createPlatformCameraPermission(): CameraPermission {

@@ -1,5 +1,5 @@
 import type { CameraPermission } from './camera_permission';
-import type { PermissionStatus } from './permission_status';
+import type { PermissionStatus } from '@/platform/permission_status';
 
 // In a browser: the Permissions API to read, and a short camera request to ask (browsers
 // prompt only when a page asks for the camera itself). The stream is stopped at once.

@@ -1,5 +1,6 @@
-import { debugLog } from '@/utils/debug_log';
-import { errorText } from '@/utils/error_text';
+import { definePort } from '@/platform/define_port';
+import { localCrashReporter } from './local_crash_reporter';
+import type { MemoryCrashReporter } from './memory_crash_reporter';
 
 export interface CrashReportOptions {
   /** True for failures that ended the app; false for non-fatal reports. */
@@ -21,25 +22,31 @@ export interface CrashReporter {
   ): void | Promise<void>;
 }
 
-/**
- * Writes reports to the debug log. Only the error's text form and the trace are written,
- * never the object itself: an HTTP library error carries the request, headers included.
- */
-export const localCrashReporter: CrashReporter = {
-  recordError(error, stack, { fatal, reason }) {
-    debugLog(
-      `${fatal ? 'fatal' : 'non-fatal'} error${reason ? ` (${reason})` : ''}: ` +
-        `${errorText(error)}\nstacktrace: ${stack ?? ''}`,
-    );
+const port = definePort({
+  name: 'crashReporter',
+  // The local reporter needs no device module, so it is imported rather than required.
+  createPlatform: (): CrashReporter => localCrashReporter,
+  // Behind `__DEV__`, so that release bundles leave the test adapter out.
+  createMemory: () => {
+    if (__DEV__) {
+      const { MemoryCrashReporter } =
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        require('./memory_crash_reporter') as typeof import('./memory_crash_reporter');
+      return new MemoryCrashReporter();
+    }
   },
-};
+});
 
-let current: CrashReporter = localCrashReporter;
-
-export function setCrashReporter(reporter: CrashReporter): void {
-  current = reporter;
+declare module '@/platform/define_port' {
+  interface MemoryAdapters {
+    crashReporter: MemoryCrashReporter;
+  }
 }
 
 export function getCrashReporter(): CrashReporter {
-  return current;
+  return port.get();
+}
+
+export function setCrashReporter(reporter: CrashReporter): void {
+  port.set(reporter);
 }

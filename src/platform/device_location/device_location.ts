@@ -1,4 +1,6 @@
-import type { PermissionStatus } from './permission_status';
+import type { PermissionStatus } from '@/platform/permission_status';
+import { definePort } from '@/platform/define_port';
+import type { MemoryDeviceLocation } from './memory_device_location';
 
 /** A position in degrees. */
 export interface GeoPosition {
@@ -16,21 +18,36 @@ export interface DeviceLocation {
   getCurrentPosition(): Promise<GeoPosition>;
 }
 
-let current: DeviceLocation | undefined;
+const port = definePort({
+  name: 'deviceLocation',
+  createPlatform: (): DeviceLocation => {
+    const { createPlatformDeviceLocation } =
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./platform_device_location') as typeof import('./platform_device_location');
+    return createPlatformDeviceLocation();
+  },
+  // Behind `__DEV__`, so that release bundles leave the test adapter out.
+  createMemory: () => {
+    if (__DEV__) {
+      const { MemoryDeviceLocation } =
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        require('./memory_device_location') as typeof import('./memory_device_location');
+      return new MemoryDeviceLocation();
+    }
+  },
+});
+
+declare module '@/platform/define_port' {
+  interface MemoryAdapters {
+    deviceLocation: MemoryDeviceLocation;
+  }
+}
 
 /** The source in use: the one given to `setDeviceLocation`, otherwise the platform's. */
 export function getDeviceLocation(): DeviceLocation {
-  if (!current) {
-    // Loaded lazily: the native module is not there under Jest.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { createPlatformDeviceLocation } = require('./platform_device_location') as {
-      createPlatformDeviceLocation: () => DeviceLocation;
-    };
-    current = createPlatformDeviceLocation();
-  }
-  return current;
+  return port.get();
 }
 
 export function setDeviceLocation(source: DeviceLocation): void {
-  current = source;
+  port.set(source);
 }

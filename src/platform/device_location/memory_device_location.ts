@@ -1,5 +1,5 @@
 import type { DeviceLocation, GeoPosition } from './device_location';
-import type { PermissionStatus } from './permission_status';
+import type { PermissionStatus } from '@/platform/permission_status';
 
 /**
  * A device position for tests. `position` is what a reading gives: a position, an error to

@@ -1,7 +1,7 @@
 import * as Location from 'expo-location';
 
 import type { DeviceLocation } from './device_location';
-import type { PermissionStatus } from './permission_status';
+import type { PermissionStatus } from '@/platform/permission_status';
 
 // On a phone: expo-location, foreground permission only.
 export function createPlatformDeviceLocation(): DeviceLocation {

@@ -1,5 +1,5 @@
 import type { DeviceLocation } from './device_location';
-import type { PermissionStatus } from './permission_status';
+import type { PermissionStatus } from '@/platform/permission_status';
 
 // In a browser: the Geolocation API. A page cannot ask for the permission on its own; the
 // browser prompts on the first position request, so asking means reading a position.

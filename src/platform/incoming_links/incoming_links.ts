@@ -1,3 +1,6 @@
+import { definePort } from '@/platform/define_port';
+import type { MemoryIncomingLinks } from './memory_incoming_links';
+
 /** Links that open the app: the one it started with, and those opened while it runs. */
 export interface IncomingLinks {
   /** The link that started the app, or undefined. */
@@ -6,19 +9,35 @@ export interface IncomingLinks {
   addLinkListener(onLink: (url: string) => void, onError?: (error: unknown) => void): () => void;
 }
 
-let current: IncomingLinks | undefined;
+const port = definePort({
+  name: 'links',
+  createPlatform: (): IncomingLinks => {
+    const { createPlatformIncomingLinks } =
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./platform_incoming_links') as typeof import('./platform_incoming_links');
+    return createPlatformIncomingLinks();
+  },
+  // Behind `__DEV__`, so that release bundles leave the test adapter out.
+  createMemory: () => {
+    if (__DEV__) {
+      const { MemoryIncomingLinks } =
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        require('./memory_incoming_links') as typeof import('./memory_incoming_links');
+      return new MemoryIncomingLinks();
+    }
+  },
+});
+
+declare module '@/platform/define_port' {
+  interface MemoryAdapters {
+    links: MemoryIncomingLinks;
+  }
+}
 
 export function getIncomingLinks(): IncomingLinks {
-  if (!current) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { createPlatformIncomingLinks } = require('./platform_incoming_links') as {
-      createPlatformIncomingLinks: () => IncomingLinks;
-    };
-    current = createPlatformIncomingLinks();
-  }
-  return current;
+  return port.get();
 }
 
 export function setIncomingLinks(links: IncomingLinks): void {
-  current = links;
+  port.set(links);
 }

@@ -1,3 +1,6 @@
+import { definePort } from '@/platform/define_port';
+import type { MemoryIntentLauncher } from './memory_intent_launcher';
+
 /** An Android intent the app hands to another app. */
 export interface AndroidIntent {
   /** For example "android.intent.action.VIEW". */
@@ -14,21 +17,36 @@ export interface IntentLauncher {
   startActivity(intent: AndroidIntent): Promise<void>;
 }
 
-let current: IntentLauncher | undefined;
+const port = definePort({
+  name: 'intentLauncher',
+  createPlatform: (): IntentLauncher => {
+    const { createPlatformIntentLauncher } =
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./platform_intent_launcher') as typeof import('./platform_intent_launcher');
+    return createPlatformIntentLauncher();
+  },
+  // Behind `__DEV__`, so that release bundles leave the test adapter out.
+  createMemory: () => {
+    if (__DEV__) {
+      const { MemoryIntentLauncher } =
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        require('./memory_intent_launcher') as typeof import('./memory_intent_launcher');
+      return new MemoryIntentLauncher();
+    }
+  },
+});
+
+declare module '@/platform/define_port' {
+  interface MemoryAdapters {
+    intentLauncher: MemoryIntentLauncher;
+  }
+}
 
 /** The launcher in use: the one given to `setIntentLauncher`, otherwise the platform's. */
 export function getIntentLauncher(): IntentLauncher {
-  if (!current) {
-    // Loaded lazily: the native module is not there under Jest.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { createPlatformIntentLauncher } = require('./platform_intent_launcher') as {
-      createPlatformIntentLauncher: () => IntentLauncher;
-    };
-    current = createPlatformIntentLauncher();
-  }
-  return current;
+  return port.get();
 }
 
 export function setIntentLauncher(launcher: IntentLauncher): void {
-  current = launcher;
+  port.set(launcher);
 }

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { PreferenceTypeError, type PreferenceStore } from './preference_store';
+import type { PreferenceStore } from './preference_store';
+import { PreferenceTypeError } from './preference_type_error';
 
 // How values are written, so that a reader can tell a list from a text:
 // - a list is the JSON text of an array of strings, so it always begins with "[";

@@ -1,4 +1,5 @@
-import { PreferenceTypeError, type PreferenceStore } from './preference_store';
+import type { PreferenceStore } from './preference_store';
+import { PreferenceTypeError } from './preference_type_error';
 
 type Entry = { kind: 'text'; value: string } | { kind: 'list'; value: string[] };
 

@@ -1,3 +1,6 @@
+import { definePort } from '@/platform/define_port';
+import type { MemoryPreferenceStore } from './memory_preference_store';
+
 /**
  * The device's plain key-value store. A key holds either a text or a list of texts;
  * absent keys read as undefined. Reading a key as the other kind fails with
@@ -12,46 +15,47 @@ export interface PreferenceStore {
   remove(key: string): Promise<void>;
 }
 
-/** A key read as a text holds a list, or the other way round, or holds neither. */
-export class PreferenceTypeError extends Error {
-  constructor(
-    readonly key: string,
-    expected: 'text' | 'list',
-    found: 'text' | 'list' | 'unreadable value',
-  ) {
-    const article = found === 'unreadable value' ? 'an' : 'a';
-    super(`Preference "${key}" holds ${article} ${found}, not a ${expected}`);
-    this.name = 'PreferenceTypeError';
+const port = definePort({
+  name: 'preferences',
+  // AsyncStorage serves the web build too (over localStorage).
+  createPlatform: (): PreferenceStore => {
+    const { AsyncStoragePreferenceStore } =
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./async_storage_preference_store') as typeof import('./async_storage_preference_store');
+    return new AsyncStoragePreferenceStore();
+  },
+  // Behind `__DEV__`, so that release bundles leave the test adapter out.
+  createMemory: () => {
+    if (__DEV__) {
+      const { MemoryPreferenceStore } =
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        require('./memory_preference_store') as typeof import('./memory_preference_store');
+      return new MemoryPreferenceStore();
+    }
+  },
+});
+
+declare module '@/platform/define_port' {
+  interface MemoryAdapters {
+    preferences: MemoryPreferenceStore;
   }
 }
 
-let current: Promise<PreferenceStore> | undefined;
-
 /**
- * The store in use: the one given to `setPreferenceStore`, otherwise AsyncStorage (which
- * serves the web build too), loaded on first use so that importing this module touches
- * no device module.
+ * The store in use: the one given to `setPreferenceStore`, otherwise AsyncStorage, loaded on
+ * first use so that importing this module touches no device module. A store that fails to
+ * load fails this call rather than throwing at the caller, and is not kept: the next caller
+ * tries again.
  */
 export function getPreferenceStore(): Promise<PreferenceStore> {
-  if (!current) {
-    const loading = Promise.resolve().then(() => {
-      // Loaded lazily: the native module is not there under Jest.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { AsyncStoragePreferenceStore } = require('./async_storage_preference_store') as {
-        AsyncStoragePreferenceStore: new () => PreferenceStore;
-      };
-      return new AsyncStoragePreferenceStore();
-    });
-    // A failed load is not kept: the next caller tries again.
-    loading.catch(() => {
-      if (current === loading) current = undefined;
-    });
-    current = loading;
+  try {
+    return Promise.resolve(port.get());
+  } catch (error) {
+    return Promise.reject(error);
   }
-  return current;
 }
 
 /** Chooses the store: start-up code on special builds, and tests. */
 export function setPreferenceStore(store: PreferenceStore): void {
-  current = Promise.resolve(store);
+  port.set(store);
 }

@@ -1,3 +1,6 @@
+import { definePort } from '@/platform/define_port';
+import type { MemoryPushMessaging } from './memory_push_messaging';
+
 /** A push message as the platform delivers it: its content's data map and the raw message. */
 export interface PushMessage {
   /** The message's data entries (where the "notification" entry travels). */
@@ -20,19 +23,35 @@ export interface PushMessaging {
   addTapListener(listener: (message: PushMessage) => void): () => void;
 }
 
-let current: PushMessaging | undefined;
+const port = definePort({
+  name: 'push',
+  createPlatform: (): PushMessaging => {
+    const { createPlatformPushMessaging } =
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./platform_push_messaging') as typeof import('./platform_push_messaging');
+    return createPlatformPushMessaging();
+  },
+  // Behind `__DEV__`, so that release bundles leave the test adapter out.
+  createMemory: () => {
+    if (__DEV__) {
+      const { MemoryPushMessaging } =
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        require('./memory_push_messaging') as typeof import('./memory_push_messaging');
+      return new MemoryPushMessaging();
+    }
+  },
+});
+
+declare module '@/platform/define_port' {
+  interface MemoryAdapters {
+    push: MemoryPushMessaging;
+  }
+}
 
 export function getPushMessaging(): PushMessaging {
-  if (!current) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { createPlatformPushMessaging } = require('./platform_push_messaging') as {
-      createPlatformPushMessaging: () => PushMessaging;
-    };
-    current = createPlatformPushMessaging();
-  }
-  return current;
+  return port.get();
 }
 
 export function setPushMessaging(messaging: PushMessaging): void {
-  current = messaging;
+  port.set(messaging);
 }

@@ -1,6 +1,6 @@
 import http from 'node:http';
 
-import { startServer, type RunningServer } from '../../server/src/start_server';
+import { startServer, type RunningServer } from '../../../server/src/start_server';
 import { LocalRemoteConfig } from './local_remote_config';
 
 // Jest's global fetch never reaches a socket; this one does, over Node's http module.

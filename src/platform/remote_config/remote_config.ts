@@ -1,10 +1,5 @@
-/** A fetch the configuration service refused because the app asked too often. */
-export class RemoteConfigThrottledError extends Error {
-  constructor(message = 'Remote configuration fetch throttled') {
-    super(message);
-    this.name = 'RemoteConfigThrottledError';
-  }
-}
+import { definePort } from '@/platform/define_port';
+import type { MemoryRemoteConfig } from './memory_remote_config';
 
 /**
  * The remote configuration service. Values are texts by key; a key never fetched reads as
@@ -18,23 +13,39 @@ export interface RemoteConfig {
   getString(key: string): string;
 }
 
-let current: RemoteConfig | undefined;
+const port = definePort({
+  name: 'remoteConfig',
+  createPlatform: (): RemoteConfig => {
+    const { LocalRemoteConfig } =
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./local_remote_config') as typeof import('./local_remote_config');
+    return new LocalRemoteConfig();
+  },
+  // Behind `__DEV__`, so that release bundles leave the test adapter out.
+  createMemory: () => {
+    if (__DEV__) {
+      const { MemoryRemoteConfig } =
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        require('./memory_remote_config') as typeof import('./memory_remote_config');
+      return new MemoryRemoteConfig();
+    }
+  },
+});
+
+declare module '@/platform/define_port' {
+  interface MemoryAdapters {
+    remoteConfig: MemoryRemoteConfig;
+  }
+}
 
 /**
  * The service in use: the one given to `setRemoteConfig`, otherwise the local one (values
  * from the sandbox server or the app config). A store build sets a Firebase-backed one.
  */
 export function getRemoteConfig(): RemoteConfig {
-  if (!current) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { LocalRemoteConfig } = require('./local_remote_config') as {
-      LocalRemoteConfig: new () => RemoteConfig;
-    };
-    current = new LocalRemoteConfig();
-  }
-  return current;
+  return port.get();
 }
 
 export function setRemoteConfig(config: RemoteConfig): void {
-  current = config;
+  port.set(config);
 }

@@ -1,23 +1,28 @@
 import { BottomNavigationBarLogic } from '@/logic/core/bottom_navigation_bar_logic';
 import type { PopUpBannerModel } from '@/models/response/pop_up_banner_model';
 import { NavigatorKey } from '@/routes/navigator_key';
+import type {
+  HomeRouteMap,
+  LoyaltyRouteMap,
+  StoreDirectoryRouteMap,
+  UserProfileRouteMap,
+} from '@/routes/route_map';
+import { Tabs, type TabIndex } from '@/routes/tabs';
 import type { ScreenContext } from '@/routes/screen_context';
 import { Events } from '@/providers/events';
 import type { GlobalProvider } from './global_provider';
 import { ProviderBase } from '@/providers/provider_base';
 
-export type TabIndex = 0 | 1 | 2 | 3;
-
 /** The tab shell's state: which tab shows, each tab's stack, and the pop-up banner. */
 export class BottomNavigationBarProvider extends ProviderBase {
   /** The handle on each tab's navigation stack. */
-  readonly navigatorKeys: Record<TabIndex, NavigatorKey> = {
-    0: new NavigatorKey('home tab'),
-    1: new NavigatorKey('loyalty tab'),
-    2: new NavigatorKey('store directory tab'),
-    3: new NavigatorKey('profile tab'),
-  };
-  currentIndex: number = 0;
+  readonly navigatorKeys = {
+    [Tabs.home]: new NavigatorKey<HomeRouteMap>('home tab'),
+    [Tabs.loyalty]: new NavigatorKey<LoyaltyRouteMap>('loyalty tab'),
+    [Tabs.storeDirectory]: new NavigatorKey<StoreDirectoryRouteMap>('store directory tab'),
+    [Tabs.profile]: new NavigatorKey<UserProfileRouteMap>('profile tab'),
+  } as const;
+  currentIndex: TabIndex = Tabs.home;
   readonly logic: BottomNavigationBarLogic;
   /** The pop-up banner may still be shown in this sign-in. */
   canShowPopUpBanner = true;

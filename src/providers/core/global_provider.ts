@@ -1,6 +1,6 @@
 import { GlobalLogic } from '@/logic/core/global_logic';
 import type { AppUserModel } from '@/models/response/app_user_model';
-import { reportNonFatal } from '@/platform/report_non_fatal';
+import { reportNonFatal } from '@/platform/crash_reporter/report_non_fatal';
 import type { ScreenContext } from '@/routes/screen_context';
 import type { BottomNavigationBarProvider } from './bottom_navigation_bar_provider';
 import { ChangeNotifier } from '@/providers/change_notifier';

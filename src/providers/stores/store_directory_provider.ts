@@ -1,12 +1,10 @@
 import { StoreDirectoryLogic } from '@/logic/stores/store_directory_logic';
 import { GetStoreDirectoryResponseModel } from '@/models/response/get_store_directory_response_model';
 import type { ScreenContext } from '@/routes/screen_context';
+import { Tabs } from '@/routes/tabs';
 import { ALL_STATES_ID } from '@/utils/stores/filter_stores';
 import type { BottomNavigationBarProvider } from '@/providers/core/bottom_navigation_bar_provider';
 import { ProviderBase } from '@/providers/provider_base';
-
-/** The stores tab's index in the tab shell. */
-const STORES_TAB = 2;
 
 /** The store directory's state: the last answer, the filters and the device's position. */
 export class StoreDirectoryProvider extends ProviderBase {
@@ -29,7 +27,7 @@ export class StoreDirectoryProvider extends ProviderBase {
    * attaches the screen and loads the directory; every other call does nothing.
    */
   setContext(context: ScreenContext, tabShell: BottomNavigationBarProvider): void {
-    if (this.context !== undefined || tabShell.currentIndex !== STORES_TAB) return;
+    if (this.context !== undefined || tabShell.currentIndex !== Tabs.storeDirectory) return;
     this.context = context;
     void this.logic.getStoreDirectory();
     // The load has set the loading state; the page drew before it started, so draw again.

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiClient } from '@/config/api_client';
 import {
   installTestPlatform,
   renderApp,
@@ -10,15 +9,15 @@ import {
   useScreenTestTimers,
   type TestPlatform,
 } from '@/test_support/app_harness';
-import { startServer, type RunningServer } from '../../../server/src/start_server';
+import { startSandboxForTests, type RunningServer } from '@/test_support/start_sandbox_for_tests';
+import { Tabs } from '@/routes/tabs';
 
 // Against the sandbox server, with its seeded demo member.
 let server: RunningServer;
 let platform: TestPlatform;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, database: ':memory:', mode: 'test' });
-  ApiClient.baseUrl = server.url;
+  server = await startSandboxForTests();
 });
 
 afterAll(() => server.close());
@@ -40,9 +39,11 @@ async function signInFromTheLoyaltyTab(username: string, password: string) {
 
 test('the demo member signs in on the sheet and lands on the loyalty tab, session stored', async () => {
   const { holders, root } = await signInFromTheLoyaltyTab('demomember', 'Ocurel2026');
-  await act(() => until(holders.bottomNavigationBarProvider, (shell) => shell.currentIndex === 1));
+  await act(() =>
+    until(holders.bottomNavigationBarProvider, (shell) => shell.currentIndex === Tabs.loyalty),
+  );
   expect(root.currentRouteNames()).toEqual(['/bottom-navigation-bar']);
-  expect(holders.bottomNavigationBarProvider.currentIndex).toBe(1);
+  expect(holders.bottomNavigationBarProvider.currentIndex).toBe(Tabs.loyalty);
   expect(shownTexts(['Home', 'Loyalty', 'Login'])).toEqual(['Loyalty']);
   expect(holders.globalProvider.isLoggedIn).toBe(true);
   expect(holders.globalProvider.userData?.userName).toBe('demomember');
@@ -56,8 +57,8 @@ test("a wrong password shows the server's message; the member stays on the sheet
   await act(() => dialogs.pushed(2));
   expect(screen.getByText('The username or password is incorrect.')).toBeOnTheScreen();
   await fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
-  expect(root.currentRouteNames()).toEqual(['/bottom-navigation-bar', '#sheet']);
+  expect(root.currentRouteNames()).toEqual(['/bottom-navigation-bar', '#sign-in']);
   expect(screen.getByLabelText('Password')).toHaveDisplayValue('NotThePassword1');
   expect(holders.globalProvider.isLoggedIn).toBe(false);
-  expect(holders.bottomNavigationBarProvider.currentIndex).toBe(0);
+  expect(holders.bottomNavigationBarProvider.currentIndex).toBe(Tabs.home);
 });

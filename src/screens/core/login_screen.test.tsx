@@ -1,14 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiClient } from '@/config/api_client';
-import { CaptureServer } from '@/test_support/capture_server';
+import type { CaptureServer } from '@/test_support/capture_server';
+import { startCaptureServerForTests } from '@/test_support/start_capture_server_for_tests';
 import { installTestPlatform, renderApp, useScreenTestTimers } from '@/test_support/app_harness';
 
 let server: CaptureServer;
 
 beforeAll(async () => {
-  server = await CaptureServer.start();
-  ApiClient.baseUrl = server.url;
+  server = await startCaptureServerForTests();
 });
 
 afterAll(() => server.stop());
@@ -50,7 +49,7 @@ test("a refused login shows the server's message and keeps the fields as typed",
   expect(screen.getByText('Log in to your account')).toBeOnTheScreen();
   expect(username()).toHaveDisplayValue(' aisyah.rahman ');
   expect(password()).toHaveDisplayValue('Wrong123');
-  expect(root.currentRouteNames()).toEqual(['/bottom-navigation-bar', '#sheet']);
+  expect(root.currentRouteNames()).toEqual(['/bottom-navigation-bar', '#sign-in']);
   expect(holders.globalProvider.isLoggedIn).toBe(false);
   // Sent exactly as typed, surrounding spaces included.
   expect(server.last.method).toBe('POST');
@@ -76,7 +75,7 @@ test.each(['Register', 'Forgot Password?'])(
     const { root } = await openSignInSheet();
     await fireEvent.press(screen.getByRole('button', { name: label }));
     await act(async () => {});
-    expect(root.currentRouteNames()).toEqual(['/bottom-navigation-bar', '#sheet']);
+    expect(root.currentRouteNames()).toEqual(['/bottom-navigation-bar', '#sign-in']);
     expect(screen.getByText('Log in to your account')).toBeOnTheScreen();
   },
 );

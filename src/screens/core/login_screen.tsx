@@ -28,7 +28,7 @@ export function LoginScreen({ provider }: { provider: LoginProvider }): ReactEle
   });
 
   // Their screens come later; until then the push fails and the sheet stays as it is.
-  const push = (name: string) => {
+  const push = (name: '/register' | '/enter-one-time-pin') => {
     context.rootNavigator
       .pushNamed(name)
       .catch((error: unknown) => debugLog(`${name} not opened: ${errorText(error)}`));
@@ -43,7 +43,7 @@ export function LoginScreen({ provider }: { provider: LoginProvider }): ReactEle
           style={styles.close}
           onPress={() => context.rootNavigator.pop(false)}
         >
-          <AppIcon name="close" color="#000000" />
+          <AppIcon name="close" color={theme.iconColor} />
         </Pressable>
         <Text accessibilityRole="header" style={[theme.textTheme.headline6, styles.title]}>
           Login
@@ -109,8 +109,10 @@ export function LoginScreen({ provider }: { provider: LoginProvider }): ReactEle
   );
 }
 
+const appTheme = ThemeUtil.getInstance().getTheme();
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: appTheme.colorScheme.background },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Sizes.xxs },
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center' },

@@ -3,9 +3,11 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Sizes } from '@/design/sizes';
-import { reportNonFatal } from '@/platform/report_non_fatal';
+import { reportNonFatal } from '@/platform/crash_reporter/report_non_fatal';
 import { useBottomNavigationBarProvider, useGlobalProvider } from '@/providers/core/app_providers';
+import type { RootRouteMap } from '@/routes/route_map';
 import { useScreenContext } from '@/routes/screen_context';
+import { ThemeUtil } from '@/utils/theme_util';
 
 /**
  * A blank white page. One zero-delay tick after its first frame it reads the screen's
@@ -13,7 +15,7 @@ import { useScreenContext } from '@/routes/screen_context';
  * the tab shell, leaving nothing below it.
  */
 export function SplashScreen(): ReactElement {
-  const context = useScreenContext();
+  const context = useScreenContext<RootRouteMap>();
   const globalProvider = useGlobalProvider();
   const bottomNavigationBarProvider = useBottomNavigationBarProvider();
   const { width, height } = useWindowDimensions();
@@ -38,6 +40,8 @@ export function SplashScreen(): ReactElement {
   return <View style={styles.page} />;
 }
 
+const appTheme = ThemeUtil.getInstance().getTheme();
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: appTheme.colorScheme.background },
 });

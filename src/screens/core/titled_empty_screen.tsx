@@ -20,7 +20,9 @@ export function TitledEmptyScreen({ title }: { title: string }): ReactElement {
   );
 }
 
+const appTheme = ThemeUtil.getInstance().getTheme();
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: appTheme.colorScheme.background },
   bar: { height: 56, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Sizes.xm },
 });

@@ -9,10 +9,21 @@ import {
   useScreenTestTimers,
   type TestPlatform,
 } from '@/test_support/app_harness';
+import type { CaptureServer } from '@/test_support/capture_server';
+import { startCaptureServerForTests } from '@/test_support/start_capture_server_for_tests';
 import { RootRoutes } from '@/routes/root_routes';
 import { AppointmentScreen } from './appointment_screen';
 
 let platform: TestPlatform;
+
+// The app's pages may load on their own; they reach this server, not an unconfigured client.
+let server: CaptureServer;
+
+beforeAll(async () => {
+  server = await startCaptureServerForTests();
+});
+
+afterAll(() => server.stop());
 
 beforeEach(() => {
   useScreenTestTimers();

@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppFonts } from '@/design/app_fonts';
 import { Sizes } from '@/design/sizes';
@@ -7,8 +7,7 @@ import type { StoreModel } from '@/models/response/store_model';
 import { DeepLinkUtil } from '@/utils/deep_link_util';
 import { ThemeUtil } from '@/utils/theme_util';
 import { DropdownButton } from '@/widgets/common/dropdown_button';
-
-const DARK_GREY = '#616161';
+import { StoreContactRow } from '@/widgets/stores/store_contact_row';
 
 /**
  * Booking an appointment for a voucher: the member picks one of the voucher's outlets and
@@ -49,17 +48,19 @@ function OutletContacts({ store }: { store: StoreModel }): ReactElement {
       <Text style={[body, styles.bold]}>{store.name}</Text>
       {store.address1 != null && <Text style={body}>{store.address1}</Text>}
       <Text style={[body, styles.bold, styles.heading]}>Email</Text>
-      <Contact
+      <StoreContactRow
         text={email ?? ''}
         label={`E-mail ${email ?? ''}`}
+        colour={theme.accentColor}
         onPress={email == null ? undefined : () => void links.launchEmail(email)}
       />
       {phoneNo != null && (
         <>
           <Text style={[body, styles.bold, styles.heading]}>Phone Number</Text>
-          <Contact
+          <StoreContactRow
             text={phoneNo}
             label={`Call ${phoneNo}`}
+            colour={theme.accentColor}
             onPress={() => void links.launchPhone(phoneNo)}
           />
         </>
@@ -67,9 +68,10 @@ function OutletContacts({ store }: { store: StoreModel }): ReactElement {
       {mobileNo != null && (
         <>
           <Text style={[body, styles.bold, styles.heading]}>WhatsApp Number</Text>
-          <Contact
+          <StoreContactRow
             text={mobileNo}
             label={`WhatsApp ${mobileNo}`}
+            colour={theme.accentColor}
             onPress={() => void links.launchWhatsApp(mobileNo)}
           />
         </>
@@ -78,31 +80,11 @@ function OutletContacts({ store }: { store: StoreModel }): ReactElement {
   );
 }
 
-function Contact({
-  text,
-  label,
-  onPress,
-}: {
-  text: string;
-  label: string;
-  onPress?: () => void;
-}): ReactElement {
-  const theme = ThemeUtil.getInstance().getTheme();
-  return (
-    <Pressable
-      accessibilityRole={onPress === undefined ? undefined : 'link'}
-      accessibilityLabel={label}
-      disabled={onPress === undefined}
-      onPress={onPress}
-    >
-      <Text style={[theme.textTheme.bodyText2, { color: theme.accentColor }]}>{text}</Text>
-    </Pressable>
-  );
-}
+const appTheme = ThemeUtil.getInstance().getTheme();
 
 const styles = StyleSheet.create({
   page: { padding: Sizes.xs },
-  prompt: { color: DARK_GREY, textAlign: 'center', marginVertical: Sizes.xs },
+  prompt: { color: appTheme.secondaryTextColor, textAlign: 'center', marginVertical: Sizes.xs },
   field: { borderBottomWidth: 1, marginBottom: Sizes.xs },
   contacts: { paddingVertical: Sizes.xs },
   bold: { fontFamily: AppFonts.face(700) },

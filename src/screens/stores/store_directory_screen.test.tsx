@@ -4,10 +4,10 @@ import { Platform } from 'react-native';
 import { ApiClient } from '@/config/api_client';
 import type { HttpTransport } from '@/config/http_transport';
 import { nodeHttpTransport } from '@/test_support/node_http_transport';
-import { setDeviceLocation } from '@/platform/device_location';
-import { setIntentLauncher } from '@/platform/intent_launcher';
-import { MemoryDeviceLocation } from '@/platform/memory_device_location';
-import { MemoryIntentLauncher } from '@/platform/memory_intent_launcher';
+import { setDeviceLocation } from '@/platform/device_location/device_location';
+import { setIntentLauncher } from '@/platform/intent_launcher/intent_launcher';
+import { MemoryDeviceLocation } from '@/platform/device_location/memory_device_location';
+import { MemoryIntentLauncher } from '@/platform/intent_launcher/memory_intent_launcher';
 import {
   installTestPlatform,
   renderApp,
@@ -15,7 +15,8 @@ import {
   useScreenTestTimers,
   type TestPlatform,
 } from '@/test_support/app_harness';
-import { startServer, type RunningServer } from '../../../server/src/start_server';
+import { startSandboxForTests, type RunningServer } from '@/test_support/start_sandbox_for_tests';
+import { Tabs } from '@/routes/tabs';
 
 // Against the sandbox server and its seeded stores (45, in every state).
 let server: RunningServer;
@@ -28,8 +29,7 @@ let directoryQueries: unknown[];
 const midValley = { latitude: 3.1181, longitude: 101.6775 };
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, database: ':memory:', mode: 'test' });
-  ApiClient.baseUrl = server.url;
+  server = await startSandboxForTests();
   const recording: HttpTransport = (config, events) => {
     if (config.url === '/api/stores/storelocations') directoryQueries.push(config.params);
     return nodeHttpTransport(config, events);
@@ -82,7 +82,9 @@ describe('the store directory', () => {
 
     await fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
     await fireEvent.press(screen.getByRole('tab', { name: 'Store Directory' }));
-    await act(() => until(holders.bottomNavigationBarProvider, (s) => s.currentIndex === 2));
+    await act(() =>
+      until(holders.bottomNavigationBarProvider, (s) => s.currentIndex === Tabs.storeDirectory),
+    );
     expect(directoryQueries).toHaveLength(1);
   });
 
@@ -125,7 +127,7 @@ describe('the store directory', () => {
     await act(async () => answer('granted'));
     expect(await screen.findByText('Ocurel Eyewear Mid Valley')).toBeOnTheScreen();
     expect(screen.queryByTestId('store-loading-indicator')).toBeNull();
-    expect(holders.bottomNavigationBarProvider.currentIndex).toBe(2);
+    expect(holders.bottomNavigationBarProvider.currentIndex).toBe(Tabs.storeDirectory);
   });
 
   it('narrows by search text and state together; "All Outlets" keeps the search', async () => {
@@ -191,14 +193,18 @@ describe('a store card', () => {
     ]);
   });
 
-  it('opens "Make appointment" on the root stack with the store\'s booking address', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // The web page screen is not built yet: until it is, the push fails as an unknown route,
+  // is logged, and leaves the app as it was. Building it turns this into a test of the page.
+  it('"Make appointment" asks the root stack for "/webview", which has no page yet', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const card = await showOnly('Mid Valley');
-    const push = jest.spyOn(card.root, 'pushNamed');
     await fireEvent.press(card.getByText('Make appointment'));
-    expect(push).toHaveBeenCalledWith(
-      '/webview',
-      expect.objectContaining({ title: 'Make appointment', url: expect.stringMatching(/^http/) }),
+    await act(async () => {});
+    expect(card.root.currentRouteNames()).toEqual(['/bottom-navigation-bar']);
+    expect(log).toHaveBeenCalledWith(
+      expect.stringContaining(
+        'appointment page not opened: UnknownRouteError: No page for the route "/webview"',
+      ),
     );
   });
 

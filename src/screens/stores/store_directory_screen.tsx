@@ -66,12 +66,12 @@ function FilterRow({ provider }: { provider: StoreDirectoryProvider }): ReactEle
     <View style={styles.filters}>
       <View style={[styles.search, { borderColor: theme.hintColor }]}>
         <View style={styles.searchIcon}>
-          <StoreIcon name="search" size={20} color="#757575" />
+          <StoreIcon name="search" size={20} color={theme.mutedColor} />
         </View>
         <TextInput
           accessibilityLabel="Search Stores"
           placeholder="Search Stores"
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={theme.fieldHintColor}
           value={provider.searchText}
           onChangeText={(text) => logic.searchTextFieldOnChanged(text)}
           multiline={false}
@@ -95,8 +95,10 @@ function FilterRow({ provider }: { provider: StoreDirectoryProvider }): ReactEle
   );
 }
 
+const appTheme = ThemeUtil.getInstance().getTheme();
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FAFAFA' },
+  page: { flex: 1, backgroundColor: appTheme.listBackgroundColor },
   filters: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -112,7 +114,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Sizes.xs,
     marginRight: Sizes.xs,
     height: 44,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: appTheme.colorScheme.surface,
   },
   searchIcon: { width: 20, flexShrink: 0 },
   searchInput: { flex: 1, marginLeft: Sizes.xxs, paddingVertical: 0, height: '100%' },
@@ -123,6 +125,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: Sizes.xxs,
     height: 44,
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: appTheme.colorScheme.surface,
   },
 });

@@ -9,15 +9,15 @@ import {
   shownTexts,
   useScreenTestTimers,
 } from '@/test_support/app_harness';
-import { startServer, type RunningServer } from '../../../server/src/start_server';
+import { startSandboxForTests, type RunningServer } from '@/test_support/start_sandbox_for_tests';
+import { Tabs } from '@/routes/tabs';
 
 let server: RunningServer;
 /** The query of every outlet-partner request, as handed to the wire. */
 let partnerQueries: unknown[];
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, database: ':memory:', mode: 'test' });
-  ApiClient.baseUrl = server.url;
+  server = await startSandboxForTests();
   const recording: HttpTransport = (config, events) => {
     if (config.url === '/api/stores/outletpartner') partnerQueries.push(config.params);
     return nodeHttpTransport(config, events);
@@ -41,7 +41,7 @@ afterEach(() => jest.restoreAllMocks());
 /** Opens "store-locations" on the home tab, as the home feed's partner tiles do. */
 async function openLocations(partnerId: number) {
   const app = await renderApp();
-  const homeTab = app.holders.bottomNavigationBarProvider.navigatorKeys[0];
+  const homeTab = app.holders.bottomNavigationBarProvider.navigatorKeys[Tabs.home];
   await act(async () => {
     void homeTab.pushNamed('store-locations', partnerId);
   });

@@ -5,6 +5,7 @@ import { useListen } from '@/providers/change_notifier';
 import { LoadingFlag } from '@/providers/loading_flag';
 import type { StoreLocationProvider } from '@/providers/stores/store_location_provider';
 import { useScreenContext } from '@/routes/screen_context';
+import { ThemeUtil } from '@/utils/theme_util';
 import { LoadingWidget } from '@/widgets/common/loading_widget';
 import { StoreAppBar } from '@/widgets/stores/store_app_bar';
 import { StoreDetailsListWidget } from '@/widgets/stores/store_details_list_widget';
@@ -45,6 +46,8 @@ export function StoreLocationScreen({
   );
 }
 
+const appTheme = ThemeUtil.getInstance().getTheme();
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FAFAFA' },
+  page: { flex: 1, backgroundColor: appTheme.listBackgroundColor },
 });

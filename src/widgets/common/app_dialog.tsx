@@ -30,9 +30,11 @@ export function AppDialog({ title, content, actions, radius = 4 }: AppDialogProp
   );
 }
 
+const appTheme = ThemeUtil.getInstance().getTheme();
+
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: appTheme.colorScheme.surface,
     paddingTop: Sizes.m,
     paddingHorizontal: Sizes.m,
     paddingBottom: Sizes.xs,

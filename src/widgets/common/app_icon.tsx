@@ -1,6 +1,10 @@
 import type { ReactElement } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
+import { ThemeUtil } from '@/utils/theme_util';
+
+const appTheme = ThemeUtil.getInstance().getTheme();
+
 // Material Design icon outlines (Apache License 2.0), drawn with react-native-svg.
 const paths = {
   homeOutlined: 'M12 5.69l5 4.5V18h-2v-6H9v6H7v-7.81l5-4.5M12 3L2 12h3v8h6v-6h2v6h6v-8h3L12 3z',
@@ -36,7 +40,11 @@ export interface AppIconProps {
 }
 
 /** One of the app's icons, on a 24-unit grid scaled to `size`. */
-export function AppIcon({ name, size = 24, color = '#000000' }: AppIconProps): ReactElement {
+export function AppIcon({
+  name,
+  size = 24,
+  color = appTheme.iconColor,
+}: AppIconProps): ReactElement {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={`icon-${name}`}>
       <Path d={paths[name]} fill={color} />

@@ -35,7 +35,7 @@ export function CheckboxFormField({
         >
           <AppIcon
             name={value ? 'checkBox' : 'checkBoxOutlineBlank'}
-            color={value ? theme.accentColor : '#757575'}
+            color={value ? theme.accentColor : theme.mutedColor}
           />
         </Pressable>
         <View style={styles.title}>{title}</View>

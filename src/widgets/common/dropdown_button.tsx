@@ -49,8 +49,10 @@ export function DropdownButton<T>({
       dismissible: true,
     };
     rootNavigator
-      .pushInternal<{ value: T }>(RootRoutes.dialog, argument)
-      .then((choice) => {
+      .pushInternal(RootRoutes.dialog, argument)
+      .then((result) => {
+        // The menu closes with the chosen entry, or with nothing when dismissed.
+        const choice = result as { value: T } | undefined;
         if (choice !== undefined) onChanged(choice.value);
       })
       .catch((error: unknown) => debugLog(`drop-down not opened: ${errorText(error)}`));
@@ -71,7 +73,7 @@ export function DropdownButton<T>({
       >
         {selected?.text ?? hint}
       </Text>
-      <AppIcon name="arrowDropDown" color="#757575" />
+      <AppIcon name="arrowDropDown" color={theme.mutedColor} />
     </Pressable>
   );
 }
@@ -111,11 +113,18 @@ function DropdownMenu<T>({
   );
 }
 
+const appTheme = ThemeUtil.getInstance().getTheme();
+
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   icon: { marginRight: Sizes.xs },
   text: { flex: 1 },
-  hint: { color: '#9E9E9E' },
-  menu: { backgroundColor: '#FFFFFF', borderRadius: 4, maxHeight: 420, paddingVertical: Sizes.xs },
+  hint: { color: appTheme.fieldHintColor },
+  menu: {
+    backgroundColor: appTheme.colorScheme.surface,
+    borderRadius: 4,
+    maxHeight: 420,
+    paddingVertical: Sizes.xs,
+  },
   entry: { paddingHorizontal: Sizes.m, paddingVertical: Sizes.s },
 });

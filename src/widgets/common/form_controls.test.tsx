@@ -4,11 +4,14 @@ import { Pressable, Text } from 'react-native';
 
 import { StoreModel } from '@/models/response/store_model';
 import { installTestPlatform, renderApp, useScreenTestTimers } from '@/test_support/app_harness';
+import type { CaptureServer } from '@/test_support/capture_server';
+import { startCaptureServerForTests } from '@/test_support/start_capture_server_for_tests';
 import { RouteGenerator } from '@/routes/route_generator';
 import { CheckboxFormField } from './checkbox_form_field';
 import { Form, FormKey } from './form';
 import { PreferredOutletWidget } from './preferred_outlet_widget';
 import { ValidationDropdownList } from './validation_dropdown_list';
+import { addTestRoute, anyRoute } from '@/test_support/test_routes';
 
 const saved: Record<string, unknown> = {};
 const changed: unknown[] = [];
@@ -47,7 +50,16 @@ function FormPage() {
   );
 }
 
-RouteGenerator.add('/test-form', () => <FormPage />);
+addTestRoute(RouteGenerator, '/test-form', () => <FormPage />);
+
+// The app's pages may load on their own; they reach this server, not an unconfigured client.
+let server: CaptureServer;
+
+beforeAll(async () => {
+  server = await startCaptureServerForTests();
+});
+
+afterAll(() => server.stop());
 
 beforeEach(() => {
   useScreenTestTimers();
@@ -60,7 +72,7 @@ beforeEach(() => {
 async function openForm() {
   const app = await renderApp();
   await act(async () => {
-    void app.root.pushNamed('/test-form');
+    void anyRoute(app.root).pushNamed('/test-form');
   });
   return app;
 }

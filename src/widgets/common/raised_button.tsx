@@ -30,6 +30,8 @@ export function RaisedButton({ label, onPress, color, style }: RaisedButtonProps
   );
 }
 
+const appTheme = ThemeUtil.getInstance().getTheme();
+
 const styles = StyleSheet.create({
   button: {
     paddingHorizontal: Sizes.xm,
@@ -37,7 +39,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 4,
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: appTheme.shadowColor,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

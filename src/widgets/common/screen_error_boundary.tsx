@@ -1,7 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getCrashReporter } from '@/platform/crash_reporter';
+import { getCrashReporter } from '@/platform/crash_reporter/crash_reporter';
+import { ThemeUtil } from '@/utils/theme_util';
 
 interface State {
   failed: boolean;
@@ -39,7 +40,14 @@ export class ScreenErrorBoundary extends Component<{ children: ReactNode }, Stat
   }
 }
 
+const appTheme = ThemeUtil.getInstance().getTheme();
+
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  text: { textAlign: 'center', color: '#000000', fontSize: 14 },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: appTheme.colorScheme.background,
+  },
+  text: { textAlign: 'center', color: appTheme.colorScheme.onBackground, fontSize: 14 },
 });

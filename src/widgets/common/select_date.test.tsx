@@ -2,7 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DateTime } from '@/models/date_time';
 import { installTestPlatform, renderApp, useScreenTestTimers } from '@/test_support/app_harness';
+import type { CaptureServer } from '@/test_support/capture_server';
+import { startCaptureServerForTests } from '@/test_support/start_capture_server_for_tests';
 import { selectDate, selectDateBounds } from './select_date';
+
+// The app's pages may load on their own; they reach this server, not an unconfigured client.
+let server: CaptureServer;
+
+beforeAll(async () => {
+  server = await startCaptureServerForTests();
+});
+
+afterAll(() => server.stop());
 
 beforeEach(() => {
   useScreenTestTimers();

@@ -45,9 +45,8 @@ export async function selectDate(
     child: <DatePickerDialog initial={initial} minimum={first} maximum={last} />,
     dismissible: true,
   };
-  const choice = await context.rootNavigator.pushInternal<{ date: Date }>(
-    RootRoutes.dialog,
-    argument,
-  );
+  // The picker closes with the chosen date, or with nothing when cancelled.
+  const choice = (await context.rootNavigator.pushInternal(RootRoutes.dialog, argument)) as
+    { date: Date } | undefined;
   return choice === undefined ? undefined : DateTime.fromDate(choice.date);
 }

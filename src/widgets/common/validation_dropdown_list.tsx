@@ -57,13 +57,15 @@ export function ValidationDropdownList<T>({
   );
 }
 
+const appTheme = ThemeUtil.getInstance().getTheme();
+
 const styles = StyleSheet.create({
   field: { marginBottom: Sizes.xs },
   box: {
     marginTop: Sizes.xxs,
     paddingHorizontal: Sizes.s,
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: appTheme.outlineColor,
     borderRadius: Sizes.xs,
   },
 });

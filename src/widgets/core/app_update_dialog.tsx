@@ -17,7 +17,7 @@ export function AppUpdateDialog({ onUpdate }: { onUpdate: () => void }): ReactEl
         <FlatButton
           label="Update Now"
           onPress={onUpdate}
-          color="#FFFFFF"
+          color={theme.colorScheme.onPrimary}
           style={[styles.button, { backgroundColor: theme.accentColor }]}
         />
       }

@@ -6,20 +6,33 @@ import {
   shownTexts,
   useScreenTestTimers,
 } from '@/test_support/app_harness';
+import type { CaptureServer } from '@/test_support/capture_server';
+import { startCaptureServerForTests } from '@/test_support/start_capture_server_for_tests';
 import { exitApp, pressBack } from '@/test_support/mock_back_handler';
 import { StoreDirectoryNavigator } from '@/routes/store_directory_navigator';
 import { TitledEmptyScreen } from '@/screens/core/titled_empty_screen';
+import { Tabs } from '@/routes/tabs';
+import { addTestRoute, anyRoute } from '@/test_support/test_routes';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('@/test_support/mock_back_handler'),
 );
 
-StoreDirectoryNavigator.routes.add('/test-store-detail', () => (
+addTestRoute(StoreDirectoryNavigator.routes, '/test-store-detail', () => (
   <TitledEmptyScreen title="Store Detail" />
 ));
 
 const PAGES = ['Home', 'Loyalty', 'Store Directory', 'Store Detail', 'Profile', 'Login'];
 const tab = (name: string) => screen.getByRole('tab', { name });
+
+// The app's pages may load on their own; they reach this server, not an unconfigured client.
+let server: CaptureServer;
+
+beforeAll(async () => {
+  server = await startCaptureServerForTests();
+});
+
+afterAll(() => server.stop());
 
 beforeEach(() => {
   useScreenTestTimers();
@@ -30,7 +43,8 @@ beforeEach(() => {
 async function openStoreDetail(app: Awaited<ReturnType<typeof renderApp>>) {
   await fireEvent.press(tab('Store Directory'));
   await act(async () => {
-    void app.holders.bottomNavigationBarProvider.navigatorKeys[2].pushNamed('/test-store-detail');
+    const storeStack = app.holders.bottomNavigationBarProvider.navigatorKeys[Tabs.storeDirectory];
+    void anyRoute(storeStack).pushNamed('/test-store-detail');
   });
   expect(shownTexts(PAGES)).toEqual(['Store Detail']);
 }
@@ -53,7 +67,7 @@ test('a visitor tapping the loyalty tab gets the sign-in sheet and keeps the tab
   await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
   await act(async () => {});
   expect(screen.queryByText('Log in to your account')).not.toBeOnTheScreen();
-  expect(holders.bottomNavigationBarProvider.currentIndex).toBe(2);
+  expect(holders.bottomNavigationBarProvider.currentIndex).toBe(Tabs.storeDirectory);
   expect(shownTexts(PAGES)).toEqual(['Store Directory']);
 });
 
@@ -64,7 +78,7 @@ test('a signed-in member goes straight to the loyalty tab', async () => {
   });
   await fireEvent.press(tab('Loyalty'));
   await act(async () => {});
-  expect(holders.bottomNavigationBarProvider.currentIndex).toBe(1);
+  expect(holders.bottomNavigationBarProvider.currentIndex).toBe(Tabs.loyalty);
   expect(shownTexts(PAGES)).toEqual(['Loyalty']);
 });
 
@@ -78,7 +92,7 @@ test('each tab keeps its pages while another is shown; tapping the shown tab ret
 
   await fireEvent.press(tab('Store Directory'));
   expect(shownTexts(PAGES)).toEqual(['Store Directory']);
-  const storeStack = app.holders.bottomNavigationBarProvider.navigatorKeys[2];
+  const storeStack = app.holders.bottomNavigationBarProvider.navigatorKeys[Tabs.storeDirectory];
   expect(storeStack.currentRouteNames()).toEqual(['/store-directory']);
   // Again on the first page: nothing changes.
   await fireEvent.press(tab('Store Directory'));
@@ -92,7 +106,7 @@ test('back closes the current tab page, then leaves the app from a first page', 
     expect(pressBack()).toBe(true);
   });
   expect(shownTexts(PAGES)).toEqual(['Store Directory']);
-  expect(app.holders.bottomNavigationBarProvider.currentIndex).toBe(2);
+  expect(app.holders.bottomNavigationBarProvider.currentIndex).toBe(Tabs.storeDirectory);
   expect(exitApp).not.toHaveBeenCalled();
 
   // On a first page the press goes to the system; the splash screen left nothing behind.

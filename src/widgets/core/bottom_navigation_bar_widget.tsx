@@ -10,12 +10,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useListen } from '@/providers/change_notifier';
 import { useBottomNavigationBarProvider, useGlobalProvider } from '@/providers/core/app_providers';
-import type { TabIndex } from '@/providers/core/bottom_navigation_bar_provider';
+import type { BottomNavigationBarProvider } from '@/providers/core/bottom_navigation_bar_provider';
 import { HomeScreenNavigator } from '@/routes/home_screen_navigator';
-import type { NavigatorKey } from '@/routes/navigator_key';
 import { LoyaltyScreenNavigator } from '@/routes/loyalty_screen_navigator';
 import { useScreenContext } from '@/routes/screen_context';
 import { StoreDirectoryNavigator } from '@/routes/store_directory_navigator';
+import { Tabs, type TabIndex } from '@/routes/tabs';
 import { UserProfileNavigator } from '@/routes/user_profile_navigator';
 import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
@@ -24,9 +24,11 @@ import { AppIcon, type AppIconName } from '@/widgets/common/app_icon';
 
 const Tab = createBottomTabNavigator();
 
-function tabPage(
-  index: TabIndex,
-  Navigator: ComponentType<{ navigatorKey: NavigatorKey }>,
+type TabKeys = BottomNavigationBarProvider['navigatorKeys'];
+
+function tabPage<I extends TabIndex>(
+  index: I,
+  Navigator: ComponentType<{ navigatorKey: TabKeys[I] }>,
 ): ComponentType {
   function TabPage(): ReactElement {
     const holder = useBottomNavigationBarProvider();
@@ -36,25 +38,42 @@ function tabPage(
 }
 
 // The bar in order; the labels are for screen readers only, the bar shows no text.
-const TABS: readonly { name: string; label: string; icon: AppIconName; page: ComponentType }[] = [
-  { name: 'tab-home', label: 'Home', icon: 'homeOutlined', page: tabPage(0, HomeScreenNavigator) },
+interface TabEntry {
+  index: TabIndex;
+  name: string;
+  label: string;
+  icon: AppIconName;
+  page: ComponentType;
+}
+
+const TABS: readonly TabEntry[] = [
   {
+    index: Tabs.home,
+    name: 'tab-home',
+    label: 'Home',
+    icon: 'homeOutlined',
+    page: tabPage(Tabs.home, HomeScreenNavigator),
+  },
+  {
+    index: Tabs.loyalty,
     name: 'tab-loyalty',
     label: 'Loyalty',
     icon: 'cardGiftcard',
-    page: tabPage(1, LoyaltyScreenNavigator),
+    page: tabPage(Tabs.loyalty, LoyaltyScreenNavigator),
   },
   {
+    index: Tabs.storeDirectory,
     name: 'tab-store-directory',
     label: 'Store Directory',
     icon: 'placeOutlined',
-    page: tabPage(2, StoreDirectoryNavigator),
+    page: tabPage(Tabs.storeDirectory, StoreDirectoryNavigator),
   },
   {
+    index: Tabs.profile,
     name: 'tab-profile',
     label: 'Profile',
     icon: 'personOutlined',
-    page: tabPage(3, UserProfileNavigator),
+    page: tabPage(Tabs.profile, UserProfileNavigator),
   },
 ];
 
@@ -106,8 +125,8 @@ function IconBar({ state, navigation }: BottomTabBarProps): ReactElement {
 
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
-      {TABS.map((tab, index) => {
-        const selected = index === current;
+      {TABS.map((tab) => {
+        const selected = tab.index === current;
         return (
           <Pressable
             key={tab.name}
@@ -117,7 +136,7 @@ function IconBar({ state, navigation }: BottomTabBarProps): ReactElement {
             style={styles.item}
             onPress={() => {
               holder.logic
-                .onTabChanged(index, globalProvider)
+                .onTabChanged(tab.index, globalProvider)
                 .catch((error: unknown) => debugLog(`tab change: ${errorText(error)}`));
             }}
           >

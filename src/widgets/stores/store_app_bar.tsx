@@ -26,7 +26,7 @@ export function StoreAppBar({ title }: { title: string }): ReactElement {
             hitSlop={Sizes.xs}
             onPress={() => navigator.pop()}
           >
-            <StoreIcon name="arrowBack" color="#000000" />
+            <StoreIcon name="arrowBack" color={theme.iconColor} />
           </Pressable>
         )}
       </View>

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useState, type ReactElement, type ReactNode } from 'react';
+import { memo, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppFonts } from '@/design/app_fonts';
@@ -11,9 +11,8 @@ import { debugLog } from '@/utils/debug_log';
 import { DeepLinkUtil } from '@/utils/deep_link_util';
 import { errorText } from '@/utils/error_text';
 import { ThemeUtil } from '@/utils/theme_util';
+import { StoreContactRow } from './store_contact_row';
 import { AppLogoPicture, StoreIcon, WhatsAppLogo } from './store_icons';
-
-const GREY = '#757575';
 
 /**
  * One store's card: picture, name, address, the contact lines that apply, and the map
@@ -37,30 +36,34 @@ export const StoreDetailsCard = memo(function StoreDetailsCard({
         <Text style={[theme.textTheme.bodyText1, styles.name]}>{store.name}</Text>
         <Text style={[theme.textTheme.bodyText2, styles.address]}>{store.address1}</Text>
         {phoneNo != null && (
-          <ContactLine
-            icon={<StoreIcon name="phone" size={16} color={GREY} />}
+          <StoreContactRow
+            style={styles.line}
+            icon={<StoreIcon name="phone" size={16} color={theme.mutedColor} />}
             text={phoneNo}
             label={`Call ${phoneNo}`}
             onPress={() => void links.launchPhone(phoneNo)}
           />
         )}
         {mobileNo != null && (
-          <ContactLine
+          <StoreContactRow
+            style={styles.line}
             icon={<WhatsAppLogo size={16} />}
             text={mobileNo}
             label={`WhatsApp ${mobileNo}`}
             onPress={() => void links.launchWhatsApp(mobileNo)}
           />
         )}
-        <ContactLine
-          icon={<StoreIcon name="email" size={16} color={GREY} />}
+        <StoreContactRow
+          style={styles.line}
+          icon={<StoreIcon name="email" size={16} color={theme.mutedColor} />}
           text={email ?? ''}
           label={email == null ? 'No e-mail address' : `E-mail ${email}`}
           // Without an address there is nobody to write to.
           onPress={email == null ? undefined : () => void links.launchEmail(email)}
         />
         {appointmentUrl != null && (
-          <ContactLine
+          <StoreContactRow
+            style={styles.line}
             icon={<StoreIcon name="event" size={16} color={theme.accentColor} />}
             text="Make appointment"
             label="Make appointment"
@@ -115,50 +118,26 @@ function StorePicture({ url, size }: { url: string | undefined; size: number }):
   );
 }
 
-function ContactLine({
-  icon,
-  text,
-  label,
-  colour = GREY,
-  onPress,
-}: {
-  icon: ReactNode;
-  text: string;
-  label: string;
-  colour?: string;
-  onPress?: () => void;
-}): ReactElement {
-  const theme = ThemeUtil.getInstance().getTheme();
-  return (
-    <Pressable
-      accessibilityRole={onPress === undefined ? undefined : 'link'}
-      accessibilityLabel={label}
-      disabled={onPress === undefined}
-      onPress={onPress}
-      style={styles.line}
-    >
-      <View style={styles.lineIcon}>{icon}</View>
-      <Text style={[theme.textTheme.bodyText2, styles.lineText, { color: colour }]}>{text}</Text>
-    </Pressable>
-  );
-}
+const appTheme = ThemeUtil.getInstance().getTheme();
 
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: appTheme.colorScheme.surface,
     paddingVertical: Sizes.s,
     paddingHorizontal: Sizes.xm,
     marginBottom: Sizes.xs,
   },
-  picture: { borderRadius: Sizes.xxs, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  picture: {
+    borderRadius: Sizes.xxs,
+    overflow: 'hidden',
+    backgroundColor: appTheme.colorScheme.surface,
+  },
   // minWidth 0 lets a long unbroken text (an e-mail address) wrap instead of widening the card.
   details: { flex: 1, minWidth: 0, marginHorizontal: Sizes.s },
   name: { fontFamily: AppFonts.face(700), marginBottom: 2 },
-  address: { color: '#000000', marginBottom: Sizes.xxs },
-  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },
-  lineIcon: { width: 20 },
-  lineText: { flex: 1, minWidth: 0 },
+  address: { color: appTheme.colorScheme.onSurface, marginBottom: Sizes.xxs },
+  line: { paddingVertical: 3 },
   mapButton: { padding: Sizes.xxs },
 });

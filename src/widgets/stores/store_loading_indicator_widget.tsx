@@ -11,11 +11,11 @@ import {
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { Sizes } from '@/design/sizes';
+import { ThemeUtil } from '@/utils/theme_util';
 
 const CARD_COUNT = 10;
-// Grey 300 blocks swept by a band of grey 100.
-const BLOCK_GREY = '#E0E0E0';
-const HIGHLIGHT_GREY = '#F5F5F5';
+const appTheme = ThemeUtil.getInstance().getTheme();
+const HIGHLIGHT = appTheme.shimmerHighlightColor;
 const SWEEP_MS = 1500;
 
 /**
@@ -76,9 +76,9 @@ function Block({
         <Svg width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 1 1">
           <Defs>
             <LinearGradient id="highlight" x1="0" y1="0" x2="1" y2="0">
-              <Stop offset="0" stopColor={HIGHLIGHT_GREY} stopOpacity={0} />
-              <Stop offset="0.5" stopColor={HIGHLIGHT_GREY} stopOpacity={1} />
-              <Stop offset="1" stopColor={HIGHLIGHT_GREY} stopOpacity={0} />
+              <Stop offset="0" stopColor={HIGHLIGHT} stopOpacity={0} />
+              <Stop offset="0.5" stopColor={HIGHLIGHT} stopOpacity={1} />
+              <Stop offset="1" stopColor={HIGHLIGHT} stopOpacity={0} />
             </LinearGradient>
           </Defs>
           <Rect x="0" y="0" width="1" height="1" fill="url(#highlight)" />
@@ -111,11 +111,11 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: Sizes.xm, paddingTop: Sizes.xs },
   card: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: appTheme.colorScheme.surface,
     paddingVertical: Sizes.s,
     marginBottom: Sizes.xs,
   },
   lines: { flex: 1, marginLeft: Sizes.s, justifyContent: 'space-between', paddingVertical: 2 },
-  block: { backgroundColor: BLOCK_GREY, borderRadius: 2, overflow: 'hidden' },
+  block: { backgroundColor: appTheme.shimmerBaseColor, borderRadius: 2, overflow: 'hidden' },
   band: { position: 'absolute', top: 0, bottom: 0, left: 0 },
 });

@@ -73,9 +73,11 @@ export const storeMapsSheetRouteOptions: StackNavigationOptions = {
   cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
 };
 
+const appTheme = ThemeUtil.getInstance().getTheme();
+
 const styles = StyleSheet.create({
-  barrier: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  sheet: { width: '100%', backgroundColor: '#FFFFFF', paddingTop: Sizes.xs },
+  barrier: { flex: 1, justifyContent: 'flex-end', backgroundColor: appTheme.barrierColor },
+  sheet: { width: '100%', backgroundColor: appTheme.colorScheme.surface, paddingTop: Sizes.xs },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
