@@ -1,3 +1,4 @@
+import { AppFonts } from '@/design/app_fonts';
 import { setCrashReporter } from '@/platform/crash_reporter/crash_reporter';
 import { MemoryRemoteConfig } from '@/platform/remote_config/memory_remote_config';
 import { setOrientationLock } from '@/platform/orientation_lock/orientation_lock';
@@ -58,5 +59,32 @@ test('after start-up, an error thrown outside rendering reaches the crash report
     });
   } finally {
     ErrorUtils.setGlobalHandler(original);
+  }
+});
+
+test('start-up does not wait for the fonts, and a font that fails to load is still reported', async () => {
+  const recordError = jest.fn();
+  setCrashReporter({ recordError });
+  setRemoteConfig(new MemoryRemoteConfig());
+  setOrientationLock({ lockPortraitUp: async () => {} });
+  setStatusBar({ setLightWithDarkIcons: () => {} });
+  let failFonts!: (error: Error) => void;
+  const load = jest
+    .spyOn(AppFonts, 'load')
+    .mockReturnValue(new Promise<void>((_, reject) => (failFonts = reject)));
+  try {
+    await startUp();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(recordError).not.toHaveBeenCalled();
+
+    const error = new Error('font file missing');
+    failFonts(error);
+    await new Promise(process.nextTick);
+    expect(recordError).toHaveBeenCalledWith(error, expect.anything(), {
+      fatal: false,
+      reason: 'start-up: fonts',
+    });
+  } finally {
+    load.mockRestore();
   }
 });

@@ -25,6 +25,10 @@ export async function startUp(): Promise<void> {
       reportNonFatal(error, `start-up: ${name}`);
     }
   };
+  // The fonts load first but the first screen does not wait for them: the web build
+  // preloads its small cuts from the page, a phone reads them from the app package, and
+  // either way they land within the first frames. A failure is still reported.
+  void step('fonts', () => AppFonts.load());
   await step('orientation lock', () => getOrientationLock().lockPortraitUp());
   // Firebase has no place here: remote configuration and crash reports run through their
   // ports, whose local adapters need no initialisation.
@@ -36,7 +40,6 @@ export async function startUp(): Promise<void> {
   // page (and the one around the whole app below); everything else nothing caught, here.
   await step('crash reports', () => hookUncaughtErrors());
   await step('status bar', () => getStatusBar().setLightWithDarkIcons());
-  await step('fonts', () => AppFonts.load());
 }
 
 function AppEntry(): ReactElement {

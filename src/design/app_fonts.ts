@@ -1,5 +1,7 @@
 import * as Font from 'expo-font';
 
+import { appFontFiles } from './app_font_files';
+
 /**
  * The "Poppins" family, bundled with the app. Each weight is its own face: a custom font
  * given a numeric weight is faked bold by Android and by browsers, so styles name the face.
@@ -23,14 +25,12 @@ export class AppFonts {
     return AppFonts.faces[best];
   }
 
-  /** Loads every face; the first screen waits for this. */
+  /**
+   * Loads every face (the web build's are cut to Latin, see app_font_files.web.ts). Start-up
+   * starts this without waiting for it: text drawn before a face arrives uses the system
+   * font until then.
+   */
   static load(): Promise<void> {
-    return Font.loadAsync({
-      Poppins_300Light: require('@expo-google-fonts/poppins/300Light/Poppins_300Light.ttf'),
-      Poppins_400Regular: require('@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf'),
-      Poppins_500Medium: require('@expo-google-fonts/poppins/500Medium/Poppins_500Medium.ttf'),
-      Poppins_600SemiBold: require('@expo-google-fonts/poppins/600SemiBold/Poppins_600SemiBold.ttf'),
-      Poppins_700Bold: require('@expo-google-fonts/poppins/700Bold/Poppins_700Bold.ttf'),
-    });
+    return Font.loadAsync(appFontFiles);
   }
 }

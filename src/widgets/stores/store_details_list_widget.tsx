@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { FlatList, Platform, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { Sizes } from '@/design/sizes';
@@ -24,12 +24,13 @@ export function StoreDetailsListWidget({
   emptyText,
 }: StoreDetailsListWidgetProps): ReactElement {
   const theme = ThemeUtil.getInstance().getTheme();
+  const [keys] = useState(() => new StoreKeys());
   return (
     <FlatList
       testID="store-list"
       data={stores}
       renderItem={renderCard}
-      keyExtractor={keyOf}
+      keyExtractor={keys.keyOf}
       ListHeaderComponent={header}
       ListEmptyComponent={
         emptyText === undefined ? null : (
@@ -39,9 +40,11 @@ export function StoreDetailsListWidget({
         )
       }
       keyboardShouldPersistTaps="handled"
-      initialNumToRender={8}
-      maxToRenderPerBatch={8}
-      windowSize={5}
+      // A phone screen shows about five cards. The window (one screen above and below the
+      // visible one) is what a keystroke that changes the matches redraws at once.
+      initialNumToRender={6}
+      maxToRenderPerBatch={6}
+      windowSize={3}
       removeClippedSubviews={Platform.OS === 'android'}
       contentContainerStyle={styles.content}
     />
@@ -50,8 +53,26 @@ export function StoreDetailsListWidget({
 
 const renderCard: ListRenderItem<StoreModel> = ({ item }) => <StoreDetailsCard store={item} />;
 
-// Ids are not trusted to be unique, so the position is part of the key.
-const keyOf = (store: StoreModel, index: number) => `${index}:${store.id ?? ''}`;
+/**
+ * A card's key follows its store, not its place in the list: when a keystroke changes the
+ * matches, the cards of stores that still match stay mounted. Ids are not trusted to be
+ * unique (or present), so a second store with a taken id gets a key of its own.
+ */
+class StoreKeys {
+  private readonly byStore = new WeakMap<StoreModel, string>();
+  private readonly taken = new Set<string>();
+
+  readonly keyOf = (store: StoreModel): string => {
+    let key = this.byStore.get(store);
+    if (key !== undefined) return key;
+    const base = store.id === undefined ? 'store' : String(store.id);
+    key = base;
+    for (let n = 1; this.taken.has(key); n++) key = `${base}~${n}`;
+    this.taken.add(key);
+    this.byStore.set(store, key);
+    return key;
+  };
+}
 
 const styles = StyleSheet.create({
   content: { paddingBottom: Sizes.m },

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { Platform } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { ThemeUtil } from '@/utils/theme_util';
@@ -23,6 +24,13 @@ const paths = {
 
 export type StoreIconName = keyof typeof paths;
 
+// In the web build the icons every card repeats are the browser's own <svg> elements:
+// react-native-svg's web components cost several times as much to mount, and a keystroke in
+// the directory's search can mount a screenful of cards at once.
+const browserSvg = Platform.OS === 'web';
+
+const whatsAppBubble = 'M12 1.5A10.5 10.5 0 0 0 2.9 17.3L1.5 22.5l5.4-1.4A10.5 10.5 0 1 0 12 1.5z';
+
 /** One of the store cards' icons. */
 export function StoreIcon({
   name,
@@ -33,6 +41,13 @@ export function StoreIcon({
   size?: number;
   color?: string;
 }): ReactElement {
+  if (browserSvg) {
+    return (
+      <svg width={size} height={size} viewBox="0 0 24 24" data-testid={`icon-${name}`}>
+        <path d={paths[name]} fill={color} />
+      </svg>
+    );
+  }
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={`icon-${name}`}>
       <Path d={paths[name]} fill={color} />
@@ -43,12 +58,17 @@ export function StoreIcon({
 // Simplified marks of the outside apps, drawn here so the app ships no brand files.
 
 export function WhatsAppLogo({ size = 24 }: { size?: number }): ReactElement {
+  if (browserSvg) {
+    return (
+      <svg width={size} height={size} viewBox="0 0 24 24" data-testid="logo-whatsapp">
+        <path d={whatsAppBubble} fill={logo.whatsApp} />
+        <path transform="translate(5.2 5.2) scale(0.57)" d={paths.phone} fill={logo.onLogo} />
+      </svg>
+    );
+  }
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="logo-whatsapp">
-      <Path
-        d="M12 1.5A10.5 10.5 0 0 0 2.9 17.3L1.5 22.5l5.4-1.4A10.5 10.5 0 1 0 12 1.5z"
-        fill={logo.whatsApp}
-      />
+      <Path d={whatsAppBubble} fill={logo.whatsApp} />
       <Path transform="translate(5.2 5.2) scale(0.57)" d={paths.phone} fill={logo.onLogo} />
     </Svg>
   );

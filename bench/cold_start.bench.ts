@@ -1,0 +1,419 @@
+// Cold start of the web build against a blank Expo app built with the same packages and the
+// same export settings, and the store list's keystroke latency at 45 and 2,000 stores.
+//
+// Both apps are exported (web and Android), served gzipped on loopback and loaded in
+// headless Chromium at a phone's size, cache disabled, a fresh browser context per load, in
+// interleaved rounds under three profiles. Printed per profile: the medians of first
+// contentful paint and of the first frame that shows the app's first screen (the tab bar;
+// the blank app's text), and the app's ratio to the blank app. Goal: every ratio at most 2.0.
+//
+// The list: the stores tab with the directory answer as the sandbox gives it (45 stores) and
+// stretched to 2,000 (the seeded stores repeated with unique ids), CPU slowed 4x; each
+// keystroke that changes the list is timed from its key event to the next painted frame.
+// Goal at 2,000 stores: median at most 100 ms, worst at most 200 ms.
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+
+import { chromiumPath } from '../e2e/chromium_path';
+import { exportBuild, exportWebBuild, webBundlesIn } from '../e2e/web_build';
+import { startServer, type RunningServer } from '../server/src/start_server';
+import { startGzipStaticServer, type GzipStaticServer } from './gzip_static_server';
+
+const BLANK_APP = join(__dirname, 'blank_app');
+
+const ROUNDS = 9;
+const RATIO_GOAL = 2.0;
+const LIST_MEDIAN_GOAL_MS = 100;
+const LIST_WORST_GOAL_MS = 200;
+// The budgets the app keeps from here on (bytes).
+const WEB_MAIN_BUNDLE_BUDGET = 1_200_000;
+const ANDROID_BUNDLE_BUDGET = 2_900_000;
+
+const VIEWPORT = { width: 412, height: 860 };
+const CHROMIUM_ARGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+interface Profile {
+  name: string;
+  cpuRate: number;
+  /** Lighthouse's mobile network: 150 ms round trip, 1.6 Mbps down, 750 kbps up. */
+  network?: { latency: number; downloadThroughput: number; uploadThroughput: number };
+}
+
+const PROFILES: Profile[] = [
+  { name: 'no throttling', cpuRate: 1 },
+  { name: 'CPU 4x', cpuRate: 4 },
+  {
+    name: 'CPU 4x + phone network',
+    cpuRate: 4,
+    network: { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 },
+  },
+];
+
+interface Target {
+  name: string;
+  server: GzipStaticServer;
+  /** Page code that is true once the first screen is in the document and has a size. */
+  ready: string;
+}
+
+const APP_READY = `(() => {
+  const tabs = [...document.querySelectorAll('[role="tab"]')];
+  return tabs.length >= 4 && tabs.every((tab) => tab.getBoundingClientRect().height > 0);
+})()`;
+const BLANK_READY = `(() => {
+  const root = document.getElementById('root');
+  return !!root && root.innerText.includes('Open up App.tsx');
+})()`;
+
+// Runs in the page before its scripts: when `ready` first holds, the time after the frame
+// that draws it (a message posted from the frame's animation callback arrives after paint).
+function readyProbe(ready: string): string {
+  return `(() => {
+    const check = () => {
+      if (!(${ready})) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => { window.__firstScreenPainted = performance.now(); };
+        channel.port2.postMessage(0);
+      });
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document, { subtree: true, childList: true, attributes: true });
+  })();`;
+}
+
+interface Sample {
+  fcp: number;
+  painted: number;
+}
+
+async function throttle(cdp: CDPSession, profile: Profile): Promise<void> {
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuRate });
+  if (profile.network) {
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      ...profile.network,
+    });
+  }
+}
+
+async function coldLoad(browser: Browser, target: Target, profile: Profile): Promise<Sample> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    await throttle(await context.newCDPSession(page), profile);
+    await page.addInitScript(readyProbe(target.ready));
+    await page.goto(target.server.url, { waitUntil: 'commit' });
+    // Paint entries are queued: wait for the first contentful paint's as well.
+    await page.waitForFunction(
+      () =>
+        '__firstScreenPainted' in window &&
+        performance.getEntriesByName('first-contentful-paint').length > 0,
+      null,
+      { timeout: 60_000 },
+    );
+    const sample = await page.evaluate(() => {
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+      return {
+        fcp,
+        painted: (window as unknown as { __firstScreenPainted: number }).__firstScreenPainted,
+      };
+    });
+    if (errors.length > 0) throw new Error(`${target.name}: ${errors[0].message}`);
+    return sample;
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+/** The spread of a set of samples: (max - min) / median, as a percentage. */
+const spread = (values: number[]) =>
+  ((Math.max(...values) - Math.min(...values)) / median(values)) * 100;
+const ms = (value: number) => `${value.toFixed(0).padStart(5)} ms`;
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+
+interface Sizes {
+  webMain: number;
+  webMainGzip: number;
+  webAll: number;
+  android: number;
+}
+
+function sizesOf(webDir: string, androidDir: string): Sizes {
+  const html = readFileSync(join(webDir, 'index.html'), 'utf8');
+  const bundles = webBundlesIn(webDir);
+  const main = bundles.find((file) => html.includes(file.slice(webDir.length)));
+  if (!main) throw new Error(`no entry bundle named in ${webDir}/index.html`);
+  const androidBundleDir = join(androidDir, '_expo', 'static', 'js', 'android');
+  const hbc = readdirSync(androidBundleDir).filter((name) => /\.(hbc|js)$/.test(name));
+  return {
+    webMain: statSync(main).size,
+    webMainGzip: gzipSync(readFileSync(main), { level: 9 }).length,
+    webAll: bundles.reduce((sum, file) => sum + statSync(file).size, 0),
+    android: hbc.reduce((sum, name) => sum + statSync(join(androidBundleDir, name)).size, 0),
+  };
+}
+
+function printSizes(app: Sizes, blank: Sizes): void {
+  const row = (label: string, a: number, b: number, budget?: number) =>
+    console.log(
+      `   ${label.padEnd(30)} app ${kb(a).padStart(10)}   blank ${kb(b).padStart(9)}   ` +
+        `${(a / b).toFixed(2)}x${budget === undefined ? '' : `   budget ${kb(budget)} ${a <= budget ? 'ok' : 'OVER'}`}`,
+    );
+  row('web main bundle', app.webMain, blank.webMain, WEB_MAIN_BUNDLE_BUDGET);
+  row('web main bundle, gzip', app.webMainGzip, blank.webMainGzip);
+  row('web, all chunks', app.webAll, blank.webAll);
+  row('Android Hermes bundle', app.android, blank.android, ANDROID_BUNDLE_BUDGET);
+}
+
+async function coldStart(browser: Browser, app: Target, blank: Target): Promise<boolean> {
+  console.log(
+    `   cold start, ${ROUNDS} interleaved rounds (one warm-up round not counted), ` +
+      `${VIEWPORT.width}x${VIEWPORT.height}, cache disabled`,
+  );
+  const samples = new Map<string, Sample[]>();
+  const key = (profile: Profile, target: Target) => `${profile.name}|${target.name}`;
+  for (let round = 0; round <= ROUNDS; round++) {
+    for (const profile of PROFILES) {
+      // Alternate which app goes first, so neither always runs on a freshly idle machine.
+      const order = round % 2 === 0 ? [app, blank] : [blank, app];
+      for (const target of order) {
+        const sample = await coldLoad(browser, target, profile);
+        if (round === 0) continue;
+        const list = samples.get(key(profile, target)) ?? [];
+        list.push(sample);
+        samples.set(key(profile, target), list);
+      }
+    }
+  }
+  let met = true;
+  for (const profile of PROFILES) {
+    const a = samples.get(key(profile, app)) ?? [];
+    const b = samples.get(key(profile, blank)) ?? [];
+    const ratio = median(a.map((s) => s.painted)) / median(b.map((s) => s.painted));
+    if (!(ratio <= RATIO_GOAL)) met = false;
+    console.log(`   ${profile.name}`);
+    for (const [target, list] of [
+      [app, a],
+      [blank, b],
+    ] as const) {
+      const painted = list.map((s) => s.painted);
+      console.log(
+        `     ${target.name.padEnd(6)} first contentful paint ${ms(median(list.map((s) => s.fcp)))}` +
+          `   first screen painted ${ms(median(painted))}` +
+          `   (min ${ms(Math.min(...painted))}, max ${ms(Math.max(...painted))}, spread ${spread(painted).toFixed(0)} %)`,
+      );
+    }
+    console.log(
+      `     ratio app / blank (first screen painted) ${ratio.toFixed(2)}  goal <= ${RATIO_GOAL.toFixed(1)}  ${ratio <= RATIO_GOAL ? 'ok' : 'MISSED'}`,
+    );
+  }
+  return met;
+}
+
+// Words typed letter by letter and taken back with Backspace: most keystrokes change which
+// stores match, and the ones that change nothing on screen are not counted.
+const SEARCHES = ['mid', 'gurney', 'penang', 'kl', 'johor', 'labuan'];
+
+interface Directory {
+  storeLocations: Record<string, unknown>[];
+}
+
+async function openStoreList(page: Page, url: string, stores: number): Promise<void> {
+  await page.route('**/api/stores/storelocations**', async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as Directory;
+    const seeded = json.storeLocations;
+    if (stores > seeded.length) {
+      json.storeLocations = Array.from({ length: stores }, (_, i) => ({
+        ...seeded[i % seeded.length],
+        id: 100_000 + i,
+      }));
+    }
+    await route.fulfill({ response, json });
+  });
+  await page.goto(url);
+  // The stores tab is the third; its label is for screen readers and may change.
+  await page.getByRole('tab').nth(2).click();
+  await page.getByRole('textbox', { name: 'Search Stores' }).waitFor();
+  await page.getByTestId('store-list').getByText('Ocurel', { exact: false }).first().waitFor();
+}
+
+// Times one key press in the page: from the key event to the frame after it, and whether
+// the list changed in between.
+const KEY_PROBE = `(() => {
+  window.__keyTimes = [];
+  const list = () => document.querySelector('[data-testid="store-list"]');
+  let changed = false;
+  const observer = new MutationObserver(() => { changed = true; });
+  document.addEventListener('keydown', (event) => {
+    const start = event.timeStamp;
+    changed = false;
+    const target = list();
+    if (target) observer.observe(target, { subtree: true, childList: true, characterData: true });
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        observer.disconnect();
+        window.__keyTimes.push({ ms: performance.now() - start, changed });
+      };
+      channel.port2.postMessage(0);
+    });
+  }, true);
+})();`;
+
+async function listLatency(
+  browser: Browser,
+  url: string,
+  stores: number,
+): Promise<{ times: number[]; skipped: number }> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await openStoreList(page, url, stores);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.evaluate(KEY_PROBE);
+    const field = page.getByRole('textbox', { name: 'Search Stores' });
+    await field.focus();
+    for (const word of SEARCHES) {
+      const keys = [...word.split(''), ...word.split('').map(() => 'Backspace')];
+      for (const key of keys) {
+        await page.keyboard.press(key);
+        // Let the list finish drawing its later batches before the next key.
+        await page.waitForTimeout(500);
+      }
+    }
+    const results = await page.evaluate(
+      () => (window as unknown as { __keyTimes: { ms: number; changed: boolean }[] }).__keyTimes,
+    );
+    const times = results.filter((r) => r.changed).map((r) => r.ms);
+    return { times, skipped: results.length - times.length };
+  } finally {
+    await context.close();
+  }
+}
+
+async function storeList(browser: Browser, app: Target): Promise<boolean> {
+  console.log(
+    '   store list, CPU 4x: key event to the next painted frame, keystrokes that change the list',
+  );
+  let met = true;
+  for (const stores of [45, 2000]) {
+    const { times, skipped } = await listLatency(browser, app.server.url, stores);
+    if (times.length === 0) throw new Error(`no keystroke changed the list of ${stores} stores`);
+    const med = median(times);
+    const worst = Math.max(...times);
+    const goal = stores === 2000 ? med <= LIST_MEDIAN_GOAL_MS && worst <= LIST_WORST_GOAL_MS : true;
+    if (!goal) met = false;
+    console.log(
+      `     ${String(stores).padStart(5)} stores  median ${ms(med)}  worst ${ms(worst)}  ` +
+        `(${times.length} keystrokes, ${skipped} left the list as it was)` +
+        (stores === 2000
+          ? `  goal median <= ${LIST_MEDIAN_GOAL_MS} ms, worst <= ${LIST_WORST_GOAL_MS} ms  ${goal ? 'ok' : 'MISSED'}`
+          : ''),
+    );
+  }
+  return met;
+}
+
+export async function run(): Promise<void> {
+  const workDir = mkdtempSync(join(tmpdir(), 'ocurel-cold-start-'));
+  const servers: { close(): Promise<void> }[] = [];
+  let sandbox: RunningServer | undefined;
+  let browser: Browser | undefined;
+  try {
+    const appWeb = join(workDir, 'app-web');
+    const blankWeb = join(workDir, 'blank-web');
+    const appServer = await startGzipStaticServer(appWeb);
+    servers.push(appServer);
+    const blankServer = await startGzipStaticServer(blankWeb);
+    servers.push(blankServer);
+
+    const started = Date.now();
+    const api = { OCUREL_API_BASE_URL: appServer.url };
+    await Promise.all([
+      exportWebBuild(appServer.url, appWeb, join(workDir, 'app-web-work')),
+      exportBuild({
+        platform: 'android',
+        outputDir: join(workDir, 'app-android'),
+        workDir: join(workDir, 'app-android-work'),
+        env: api,
+      }),
+      exportBuild({
+        platform: 'web',
+        outputDir: blankWeb,
+        workDir: join(workDir, 'blank-web-work'),
+        projectRoot: BLANK_APP,
+      }),
+      exportBuild({
+        platform: 'android',
+        outputDir: join(workDir, 'blank-android'),
+        workDir: join(workDir, 'blank-android-work'),
+        projectRoot: BLANK_APP,
+      }),
+    ]);
+    console.log(
+      `   exported both apps for web and Android in ${((Date.now() - started) / 1000).toFixed(0)} s`,
+    );
+    const sizesMet = (() => {
+      const app = sizesOf(appWeb, join(workDir, 'app-android'));
+      const blank = sizesOf(blankWeb, join(workDir, 'blank-android'));
+      printSizes(app, blank);
+      return app.webMain <= WEB_MAIN_BUNDLE_BUDGET && app.android <= ANDROID_BUNDLE_BUDGET;
+    })();
+
+    sandbox = await startServer({
+      host: '127.0.0.1',
+      port: 0,
+      database: ':memory:',
+      mode: 'test',
+      publicBaseUrl: appServer.url,
+    });
+    appServer.setSandbox(sandbox.url);
+
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: CHROMIUM_ARGS,
+      chromiumSandbox: process.getuid?.() !== 0,
+    });
+    const app: Target = { name: 'app', server: appServer, ready: APP_READY };
+    const blank: Target = { name: 'blank', server: blankServer, ready: BLANK_READY };
+    // COLD_START_PARTS=start or =list runs one half (the exports always run).
+    const parts = process.env.COLD_START_PARTS ?? 'start,list';
+    const startMet = parts.includes('start') ? await coldStart(browser, app, blank) : true;
+    const listMet = parts.includes('list') ? await storeList(browser, app) : true;
+    if (!(sizesMet && startMet && listMet)) {
+      console.log('   some goals were missed (see above)');
+      process.exitCode = 1;
+    }
+  } finally {
+    await browser?.close();
+    await Promise.all(servers.map((server) => server.close()));
+    await sandbox?.close();
+    rmSync(workDir, { recursive: true, force: true });
+  }
+}
