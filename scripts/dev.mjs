@@ -78,6 +78,58 @@ function installIfMissing() {
   if (result.status !== 0) throw new Error('npm ci failed; see the messages above');
 }
 
+/** The body of a GET to `url` (loopback only), with its status. */
+function fetchText(url) {
+  return new Promise((resolve, reject) => {
+    const req = get(url, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk) => (body += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+      res.on('error', reject);
+    });
+    req.on('error', reject);
+  });
+}
+
+/**
+ * Waits for Metro, then asks it for the page and the bundle the page loads, so that the
+ * first build is done before anyone opens the address (otherwise the first visit waits
+ * for it). Rejects when Metro stops or the build fails.
+ */
+async function buildWebBundle(webUrl, metro) {
+  const deadline = Date.now() + 120_000;
+  for (;;) {
+    if (metro.exitCode !== null || metro.signalCode !== null)
+      throw new Error('Metro stopped while starting');
+    const status = await fetchText(`${webUrl}/status`).catch(() => undefined);
+    if (status?.body.includes('packager-status:running')) break;
+    if (Date.now() > deadline) throw new Error(`Metro did not answer at ${webUrl}`);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  const page = await fetchText(`${webUrl}/`);
+  const script = /<script[^>]*\ssrc="([^"]+\.bundle[^"]*)"/.exec(page.body)?.[1];
+  if (page.status !== 200 || script === undefined)
+    throw new Error(`Metro's page at ${webUrl} names no bundle (status ${page.status})`);
+  const bundle = await fetchText(new URL(script.replaceAll('&amp;', '&'), webUrl).toString());
+  if (bundle.status !== 200)
+    throw new Error(`the web build failed (status ${bundle.status}); see Metro's messages above`);
+}
+
+function announceReady(webUrl, apiUrl) {
+  console.log(
+    [
+      '',
+      `Ready: open ${webUrl}`,
+      '  Members: demomember / Ocurel2026 (verified),',
+      '           newmember / Welcome2026 (mobile 60198765432 not yet verified).',
+      `  PINs: ${apiUrl}/dev/outbox?to=<mobile number or e-mail address>`,
+      '  Ctrl-C stops the app and the sandbox server.',
+      '',
+    ].join('\n'),
+  );
+}
+
 /** Resolves once the server answers, or rejects after `ms`. */
 function waitForServer(url, ms, server) {
   const deadline = Date.now() + ms;
@@ -177,6 +229,11 @@ async function main() {
   const expo = join(root, 'node_modules', '.bin', 'expo');
   const appEnv = {
     EXPO_OFFLINE: '1',
+    // Without this, Metro tries to download the standalone React Native DevTools and warns
+    // that it cannot while offline; DevTools still open in the browser.
+    EXPO_UNSTABLE_HEADLESS: '1',
+    // Headless would also skip the check of the web packages; keep that check.
+    EXPO_NO_WEB_SETUP: '0',
     OCUREL_API_BASE_URL: apiUrl,
     ...(options.latestVersion ? { OCUREL_LATEST_APP_VERSION: options.latestVersion } : {}),
   };
@@ -193,13 +250,15 @@ async function main() {
     );
     console.log(`\nScan the QR code with Expo Go (same network). The app talks to ${apiUrl}.\n`);
   } else {
-    start('The web build', expo, ['start', '--web', '--clear', '--port', String(options.webPort)], {
-      ...appEnv,
-      CI: '1',
-    });
-    console.log(
-      `\nOpen ${webUrl} in a browser once Metro has built the app. The app talks to ${apiUrl}.\n`,
+    const metro = start(
+      'The web build',
+      expo,
+      ['start', '--web', '--clear', '--port', String(options.webPort)],
+      { ...appEnv, CI: '1' },
     );
+    console.log(`\nBuilding the web app (the first build takes a minute)…\n`);
+    await buildWebBundle(webUrl, metro);
+    announceReady(webUrl, apiUrl);
   }
 }
 

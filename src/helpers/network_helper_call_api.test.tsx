@@ -43,8 +43,17 @@ async function start(context: ScreenContext, options: CallApiOptions) {
   return { done };
 }
 
+/** The debug log of a test whose failures are expected; asserted on instead of printed. */
+const captureLog = () => jest.spyOn(console, 'log').mockImplementation(() => undefined);
+const logged = (log: jest.SpyInstance) => log.mock.calls.map(([line]) => String(line));
+
+afterEach(() => jest.restoreAllMocks());
+
 const refusal = () =>
-  ApiClient.getInstance().post('/api/auth/login', { username: 'x', password: 'y' });
+  ApiClient.getInstance().post('/api/auth/login', {
+    username: 'x',
+    password: 'y',
+  });
 
 test('a successful request shows the loading dialog and leaves the root stack as it was', async () => {
   const { root } = await renderApp();
@@ -60,7 +69,11 @@ test('a successful request shows the loading dialog and leaves the root stack as
 });
 
 test("a refused request ends in the error dialog with the server's message; onError runs after Okay", async () => {
-  server.always({ status: 400, json: { message: 'Invalid username or password' } });
+  server.always({
+    status: 400,
+    json: { message: 'Invalid username or password' },
+  });
+  const log = captureLog();
   const { root } = await renderApp();
   const onError = jest.fn();
   const { done } = await start(
@@ -75,12 +88,16 @@ test("a refused request ends in the error dialog with the server's message; onEr
   await act(() => done);
   expect(onError).toHaveBeenCalledTimes(1);
   expect(root.currentRouteNames()).toEqual(['/bottom-navigation-bar']);
+  expect(logged(log)).toEqual([
+    expect.stringContaining('error: ApiFailure(badResponse, POST /api/auth/login status 400)'),
+  ]);
 });
 
 test.each([
   ['a loading dialog the request was to close', { popLoadingIndicator: false }, true],
   ['no loading dialog at all', { showLoadingIndicator: false }, false],
 ])('a failure with %s: only the error dialog is left', async (_case, options, loadingShown) => {
+  const log = captureLog();
   const { root } = await renderApp();
   const { request, settle } = controlledRequest();
   const { done } = await start({ navigator: root, rootNavigator: root }, { request, ...options });
@@ -92,9 +109,11 @@ test.each([
   await fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
   await act(() => done);
   expect(root.currentRouteNames()).toEqual(['/bottom-navigation-bar']);
+  expect(logged(log)).toEqual([expect.stringContaining('exception: Error: decoding failed')]);
 });
 
 test('"Cancel" only closes the error dialog; "Retry" closes it and runs the request again', async () => {
+  const log = captureLog();
   const { root } = await renderApp();
   const context = { navigator: root, rootNavigator: root };
   const request = jest.fn().mockRejectedValue(new Error('attempt fails'));
@@ -115,10 +134,15 @@ test('"Cancel" only closes the error dialog; "Retry" closes it and runs the requ
   await fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
   await act(async () => {});
   expect(root.currentRouteNames()).toEqual(['/bottom-navigation-bar']);
+  // One line per failed attempt: the first, the retry, and the retry's own failure.
+  expect(logged(log)).toEqual(
+    Array.from({ length: 3 }, () => expect.stringContaining('exception: Error: attempt fails')),
+  );
 });
 
 test('the back button does nothing while the loading or the error dialog is up', async () => {
   server.always({ status: 500, json: { message: '' } });
+  const log = captureLog();
   const { root } = await renderApp();
   const { request, settle } = controlledRequest();
   const { done } = await start({ navigator: root, rootNavigator: root }, { request });
@@ -139,6 +163,9 @@ test('the back button does nothing while the loading or the error dialog is up',
   await fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
   await act(() => done);
   expect(root.currentRouteNames()).toEqual(['/bottom-navigation-bar']);
+  expect(logged(log)).toEqual([
+    expect.stringContaining('error: ApiFailure(badResponse, POST /api/auth/login status 500)'),
+  ]);
 });
 
 test('the progress dialog shows the percentage the request reports', async () => {

@@ -1,18 +1,44 @@
 import { useNavigation } from '@react-navigation/native';
-import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
-import { useEffect, type ReactElement, type ReactNode } from 'react';
-import { Easing, Pressable, StyleSheet, View } from 'react-native';
+import {
+  useCardAnimation,
+  type StackCardStyleInterpolator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Sizes } from '@/design/sizes';
 import { ThemeUtil } from '@/utils/theme_util';
 import { useScreenContext } from './screen_context';
 
+/** Where a control lies on the screen, in window coordinates. */
+export interface DialogAnchor {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
 /** What a dialog or sheet route shows. */
 export interface DialogRouteArgument {
   child: ReactNode;
   /** Whether a tap outside or the back button closes it. */
   dismissible: boolean;
+  /**
+   * The control a drop-down belongs to: the child opens right under it (above it when the
+   * space below is short), over an undimmed page, instead of centred.
+   */
+  anchor?: DialogAnchor;
 }
 
 /**
@@ -29,10 +55,22 @@ export function useRefuseBackButton(refuse: boolean): void {
   }, [navigation, refuse]);
 }
 
-/** A centred dialog over a dimmed barrier, on the root stack. */
+/** A centred dialog over a dimmed barrier, or a drop-down at its anchor, on the root stack. */
 export function DialogPage({ argument }: { argument: DialogRouteArgument }): ReactElement {
   const { rootNavigator } = useScreenContext();
   useRefuseBackButton(!argument.dismissible);
+  if (argument.anchor !== undefined) {
+    return (
+      <View style={StyleSheet.absoluteFill}>
+        <Pressable
+          testID="dialog-barrier"
+          style={StyleSheet.absoluteFill}
+          onPress={argument.dismissible ? () => rootNavigator.pop() : undefined}
+        />
+        <AnchoredBox anchor={argument.anchor}>{argument.child}</AnchoredBox>
+      </View>
+    );
+  }
   return (
     <View style={styles.dialogBarrier}>
       <Pressable
@@ -43,6 +81,36 @@ export function DialogPage({ argument }: { argument: DialogRouteArgument }): Rea
       <View style={styles.dialogBox} pointerEvents="box-none">
         {argument.child}
       </View>
+    </View>
+  );
+}
+
+const ANCHOR_MARGIN = Sizes.xs;
+const ANCHORED_MIN_WIDTH = 180;
+const ANCHORED_MIN_HEIGHT = 160;
+
+/**
+ * The child placed under its anchor, as wide as the anchor (at least a readable width) and
+ * kept on screen; it is never taller than the space it opens into, so a long list scrolls
+ * inside it. Where less than a few entries fit below, it opens above the anchor.
+ */
+function AnchoredBox({ anchor, children }: { anchor: DialogAnchor; children: ReactNode }) {
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const below = window.height - (anchor.y + anchor.height) - insets.bottom - ANCHOR_MARGIN;
+  const above = anchor.y - insets.top - ANCHOR_MARGIN;
+  const width = Math.min(
+    Math.max(anchor.width, ANCHORED_MIN_WIDTH),
+    window.width - 2 * ANCHOR_MARGIN,
+  );
+  const left = Math.max(ANCHOR_MARGIN, Math.min(anchor.x, window.width - ANCHOR_MARGIN - width));
+  const placement: ViewStyle =
+    below >= ANCHORED_MIN_HEIGHT || below >= above
+      ? { top: anchor.y + anchor.height, maxHeight: below }
+      : { bottom: window.height - anchor.y, maxHeight: above };
+  return (
+    <View style={[styles.anchored, placement, { left, width }]} pointerEvents="box-none">
+      {children}
     </View>
   );
 }
@@ -59,8 +127,38 @@ export function SheetPage({ argument }: { argument: DialogRouteArgument }): Reac
         style={StyleSheet.absoluteFill}
         onPress={argument.dismissible ? () => rootNavigator.pop() : undefined}
       />
-      <View style={styles.sheet}>{argument.child}</View>
+      <SlideUpSheet style={styles.sheet}>{argument.child}</SlideUpSheet>
     </View>
+  );
+}
+
+/**
+ * The sheet of a sheet route: it slides up from just below the screen by its own height as
+ * the route opens, and back down as it closes, so a short sheet moves as a tall one does.
+ */
+export function SlideUpSheet({
+  style,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}): ReactElement {
+  const { current } = useCardAnimation();
+  const window = useWindowDimensions();
+  // Until the sheet is measured, the screen's height keeps it out of sight.
+  const [height, setHeight] = useState(window.height);
+  const translateY = current.progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [height, 0],
+    extrapolate: 'clamp',
+  });
+  return (
+    <Animated.View
+      style={[style, { transform: [{ translateY }] }]}
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+    >
+      {children}
+    </Animated.View>
   );
 }
 
@@ -71,6 +169,24 @@ const sheetTransition: NonNullable<StackNavigationOptions['transitionSpec']>['op
   config: { duration: 500, easing: ease },
 };
 
+// The barrier behind a sheet fades in and out; the sheet itself slides (SlideUpSheet). The
+// barrier is the card's overlay, drawn behind the card, which does not move.
+const fadingBarrier: StackCardStyleInterpolator = ({ current }) => ({
+  overlayStyle: {
+    opacity: current.progress.interpolate({
+      inputRange: [0, 1],
+      outputRange: [0, 1],
+      extrapolate: 'clamp',
+    }),
+  },
+});
+
+function Barrier({ style }: { style: Animated.WithAnimatedValue<StyleProp<ViewStyle>> }) {
+  return <Animated.View pointerEvents="none" style={[styles.overlay, style]} />;
+}
+
+// The stack turns transitions off on the web unless a route names its animation, so every
+// dialog and sheet names one: they animate in and out in the browser as on the phone.
 export const dialogRouteOptions: StackNavigationOptions = {
   presentation: 'transparentModal',
   animation: 'fade',
@@ -81,10 +197,12 @@ export const dialogRouteOptions: StackNavigationOptions = {
 
 export const sheetRouteOptions: StackNavigationOptions = {
   presentation: 'transparentModal',
+  animation: 'slide_from_bottom',
   gestureEnabled: false,
-  cardOverlayEnabled: false,
+  cardOverlayEnabled: true,
+  cardOverlay: Barrier,
   cardStyle: { backgroundColor: 'transparent' },
-  cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
+  cardStyleInterpolator: fadingBarrier,
   transitionSpec: { open: sheetTransition, close: sheetTransition },
 };
 
@@ -99,11 +217,20 @@ const styles = StyleSheet.create({
     paddingHorizontal: Sizes.l,
   },
   dialogBox: { width: '100%', maxWidth: 560, alignItems: 'stretch' },
-  sheetBarrier: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    backgroundColor: appTheme.barrierColor,
+  anchored: {
+    position: 'absolute',
+    backgroundColor: appTheme.colorScheme.surface,
+    borderRadius: 4,
+    overflow: 'hidden',
+    elevation: 8,
+    shadowColor: appTheme.shadowColor,
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
   },
+  // Transparent: the dimming is the route's overlay, which fades instead of sliding.
+  sheetBarrier: { flex: 1, justifyContent: 'flex-end' },
+  overlay: { flex: 1, backgroundColor: appTheme.barrierColor },
   sheet: {
     flex: 1,
     backgroundColor: appTheme.colorScheme.surface,

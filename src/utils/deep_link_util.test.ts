@@ -6,7 +6,7 @@ import { setIntentLauncher } from '@/platform/intent_launcher/intent_launcher';
 import { setUrlOpener } from '@/platform/url_opener/url_opener';
 import { DeepLinkUtil } from './deep_link_util';
 
-type OS = 'ios' | 'android';
+type OS = 'ios' | 'android' | 'web';
 
 let opener: MemoryUrlOpener;
 let intents: MemoryIntentLauncher;
@@ -131,6 +131,19 @@ describe('DeepLinkUtil navigation targets', () => {
     ]);
     expect(opener.asked).toEqual([]);
     expect(opener.opened).toEqual([]);
+  });
+
+  it('on the web opens the https search page of Google Maps and the Waze web link', async () => {
+    on('web');
+    const targets = await util.mapTargets(name);
+    await util.openMapTarget(targets, 'googleMaps');
+    await util.openMapTarget(targets, 'waze');
+    expect(opener.opened).toEqual([
+      `https://www.google.com/maps/search/?api=1&query=${encoded}`,
+      `https://waze.com/ul?q=${encoded}&navigate=yes`,
+    ]);
+    expect(opener.asked).toEqual([]);
+    expect(intents.started).toEqual([]);
   });
 
   it('keeps "&", "#" and "+" inside the name and survives a broken character', async () => {

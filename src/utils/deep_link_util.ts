@@ -7,10 +7,17 @@ import { debugLog } from './debug_log';
 import { errorText } from './error_text';
 
 const ANDROID_VIEW = 'android.intent.action.VIEW';
+// Google Maps' documented cross-platform search address; the place name follows.
+const GOOGLE_MAPS_SEARCH = 'https://www.google.com/maps/search/?api=1&query=';
 
-/** Where each navigation app is sent for one place: addresses on iOS, intents on Android. */
+/**
+ * Where each navigation app is sent for one place: addresses on iOS, intents on Android,
+ * and in a browser the apps' https addresses.
+ */
 export interface MapTargets {
   googleMapsAddress: string;
+  /** Google Maps' search page, for the web build, which has no app to hand over to. */
+  googleMapsWebAddress: string;
   wazeAddress: string;
   googleMapsIntent: AndroidIntent;
   wazeIntent: AndroidIntent;
@@ -80,8 +87,8 @@ export class DeepLinkUtil {
   }
 
   /**
-   * The four targets for a place, all from its name: Google Maps' address and Android
-   * intent, and Waze's. The name is encoded as one query value, so spaces become %20 and
+   * The targets for a place, all from its name: Google Maps' address, web address and
+   * Android intent, and Waze's. The name is encoded as one query value, so spaces become %20 and
    * characters such as "&", "#" or "+" stay part of the name instead of ending it. On iOS,
    * Waze's own scheme is used when the app is there, its web link otherwise.
    */
@@ -92,6 +99,7 @@ export class DeepLinkUtil {
     const wazeAddress = `${wazeBase}?q=${query}&navigate=yes`;
     return {
       googleMapsAddress: 'comgooglemaps://?q=' + query,
+      googleMapsWebAddress: GOOGLE_MAPS_SEARCH + query,
       wazeAddress,
       googleMapsIntent: {
         action: ANDROID_VIEW,
@@ -113,7 +121,12 @@ export class DeepLinkUtil {
       }
       return;
     }
-    await open(app === 'googleMaps' ? targets.googleMapsAddress : targets.wazeAddress);
+    if (app === 'waze') {
+      // Off iOS this is Waze's https link, which a browser opens too.
+      await open(targets.wazeAddress);
+      return;
+    }
+    await open(Platform.OS === 'web' ? targets.googleMapsWebAddress : targets.googleMapsAddress);
   }
 }
 

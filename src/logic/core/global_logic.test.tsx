@@ -212,6 +212,28 @@ describe('version check', () => {
     },
   );
 
+  test.each([
+    [
+      'the Play Store page',
+      'market://details?id=my.ocurel.member, https://play.google.com/store/apps/details?id=my.ocurel.member',
+      ['https://play.google.com/store/apps/details?id=my.ocurel.member'],
+    ],
+    ['the App Store page without one', 'market://details?id=x', ['https://apps.apple.com/app/id1']],
+  ])('on the web, "Update Now" opens %s, never a store app address', async (_, play, opened) => {
+    platform.urlOpener.openable = () => true;
+    await blockWithUpdate();
+    platform.remoteConfig.active = { ...platform.remoteConfig.active, play_store_url: play };
+    // Only the press runs as in the browser: the test renderer cannot draw the web build.
+    const web = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      await fireEvent.press(screen.getByRole('button', { name: 'Update Now' }));
+      await act(async () => {});
+    } finally {
+      web.restore();
+    }
+    expect(platform.urlOpener.opened).toEqual(opened);
+  });
+
   test('a missing app version ends the start-up work before links and push set-up', async () => {
     platform.appVersion.version = undefined;
     await renderApp();

@@ -151,6 +151,16 @@ export class GlobalLogic {
 
   private async _openStore(service: RemoteConfigService): Promise<void> {
     const opener = getUrlOpener();
+    if (Platform.OS === 'web') {
+      // A browser has no store app: the store's own web page, the first https address
+      // configured (the Play Store's fallback, else the App Store's page).
+      const page = [...service.playStoreUrl.split(','), service.appStoreUrl]
+        .map((part) => part.trim())
+        .find((part) => part.startsWith('https://'));
+      if (page === undefined) debugLog('store page not opened: no https address configured');
+      else await opener.openURL(page);
+      return;
+    }
     if (Platform.OS === 'ios') {
       await opener.openURL(service.appStoreUrl);
       return;

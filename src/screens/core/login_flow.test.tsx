@@ -52,6 +52,7 @@ test('the demo member signs in on the sheet and lands on the loyalty tab, sessio
 });
 
 test("a wrong password shows the server's message; the member stays on the sheet, signed out", async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const { holders, root, dialogs } = await signInFromTheLoyaltyTab('demomember', 'NotThePassword1');
   // The loading dialog, then the error dialog.
   await act(() => dialogs.pushed(2));
@@ -61,4 +62,8 @@ test("a wrong password shows the server's message; the member stays on the sheet
   expect(screen.getByLabelText('Password')).toHaveDisplayValue('NotThePassword1');
   expect(holders.globalProvider.isLoggedIn).toBe(false);
   expect(holders.bottomNavigationBarProvider.currentIndex).toBe(Tabs.home);
+  expect(log).toHaveBeenCalledWith(
+    expect.stringContaining('ApiFailure(badResponse, POST /api/auth/login status 401)'),
+  );
+  log.mockRestore();
 });

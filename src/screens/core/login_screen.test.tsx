@@ -39,6 +39,7 @@ test('submitting both fields empty shows both messages and sends nothing', async
 
 test("a refused login shows the server's message and keeps the fields as typed", async () => {
   server.always({ status: 401, json: { message: 'Invalid username or password' } });
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const { holders, root } = await openSignInSheet();
   await fireEvent.changeText(username(), ' aisyah.rahman ');
   await fireEvent.changeText(password(), 'Wrong123');
@@ -58,6 +59,12 @@ test("a refused login shows the server's message and keeps the fields as typed",
     username: ' aisyah.rahman ',
     password: 'Wrong123',
   });
+  // The refusal goes to the debug log, without the password.
+  expect(log).toHaveBeenCalledWith(
+    expect.stringContaining('ApiFailure(badResponse, POST /api/auth/login status 401)'),
+  );
+  expect(log.mock.calls.flat().join('\n')).not.toContain('Wrong123');
+  log.mockRestore();
 });
 
 test('the eye button shows the password and hides it again', async () => {
@@ -69,13 +76,23 @@ test('the eye button shows the password and hides it again', async () => {
   expect(password().props.secureTextEntry).toBe(true);
 });
 
-test.each(['Register', 'Forgot Password?'])(
-  '"%s" asks the root stack for its page; while that page does not exist the sheet stays',
-  async (label) => {
+test.each([
+  ['Register', '/register'],
+  ['Forgot Password?', '/enter-one-time-pin'],
+])(
+  '"%s" asks the root stack for %s; while that page does not exist the sheet stays',
+  async (label, route) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { root } = await openSignInSheet();
     await fireEvent.press(screen.getByRole('button', { name: label }));
     await act(async () => {});
     expect(root.currentRouteNames()).toEqual(['/bottom-navigation-bar', '#sign-in']);
     expect(screen.getByText('Log in to your account')).toBeOnTheScreen();
+    expect(log.mock.calls).toEqual([
+      [
+        `${route} not opened: UnknownRouteError: No page for the route "${route}" on the root stack`,
+      ],
+    ]);
+    log.mockRestore();
   },
 );

@@ -80,7 +80,7 @@ describe('the appointment page', () => {
     await showAppointment([ferry, pavilion]);
     await choose('Ocurel Eyewear Pavilion KL');
     expect(shownTexts(['Lot 4.21.00, Level 4, Pavilion Kuala Lumpur', ...labels])).toHaveLength(4);
-    await fireEvent.press(screen.getByText('pavilionkl@ocurel.com.my'));
+    await fireEvent.press(screen.getByRole('link', { name: 'E-mail pavilionkl@ocurel.com.my' }));
     await fireEvent.press(screen.getByText('03-2141 1002'));
     await fireEvent.press(screen.getByText('60122141002'));
     expect(platform.urlOpener.opened).toEqual([
@@ -102,7 +102,7 @@ describe('the appointment page', () => {
   it('selects the first outlet with the chosen id when two share it', async () => {
     await showAppointment([pavilion, twin]);
     await choose('Ocurel Twin');
-    expect(screen.getByText('pavilionkl@ocurel.com.my')).toBeOnTheScreen();
-    expect(screen.queryByText('twin@ocurel.com.my')).toBeNull();
+    expect(screen.getByLabelText('E-mail pavilionkl@ocurel.com.my')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('E-mail twin@ocurel.com.my')).toBeNull();
   });
 });

@@ -50,6 +50,7 @@ function OutletContacts({ store }: { store: StoreModel }): ReactElement {
       <Text style={[body, styles.bold, styles.heading]}>Email</Text>
       <StoreContactRow
         text={email ?? ''}
+        address
         label={`E-mail ${email ?? ''}`}
         colour={theme.accentColor}
         onPress={email == null ? undefined : () => void links.launchEmail(email)}

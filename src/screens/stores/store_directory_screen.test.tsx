@@ -58,7 +58,7 @@ afterEach(() => jest.restoreAllMocks());
 async function openStoresTab() {
   const app = await renderApp();
   expect(directoryQueries).toEqual([]);
-  await fireEvent.press(screen.getByRole('tab', { name: 'Store Directory' }));
+  await fireEvent.press(screen.getByRole('tab', { name: 'Stores' }));
   return app;
 }
 
@@ -81,7 +81,7 @@ describe('the store directory', () => {
     ]);
 
     await fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
-    await fireEvent.press(screen.getByRole('tab', { name: 'Store Directory' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Stores' }));
     await act(() =>
       until(holders.bottomNavigationBarProvider, (s) => s.currentIndex === Tabs.storeDirectory),
     );
@@ -178,14 +178,15 @@ describe('a store card', () => {
       'Lot F-012, First Floor, Mid Valley Megamall',
       '03-2282 1001',
       '60122821001',
-      'midvalley@ocurel.com.my',
+      // An address may wrap only after "@" and "." (zero-width spaces), never mid-word.
+      'midvalley@\u200Bocurel.\u200Bcom.\u200Bmy',
       'Make appointment',
     ]) {
       expect(card.getByText(text)).toBeOnTheScreen();
     }
     await fireEvent.press(card.getByText('03-2282 1001'));
     await fireEvent.press(card.getByText('60122821001'));
-    await fireEvent.press(card.getByText('midvalley@ocurel.com.my'));
+    await fireEvent.press(card.getByRole('link', { name: 'E-mail midvalley@ocurel.com.my' }));
     expect(platform.urlOpener.opened).toEqual([
       'tel://03-2282 1001',
       'whatsapp://wa.me/60122821001/',
@@ -210,7 +211,9 @@ describe('a store card', () => {
 
   it('without telephone numbers shows the e-mail line only, and no appointment', async () => {
     const card = await showOnly('Ferry Terminal');
-    expect(card.getByText('express.labuanferryterminal@ocurel.com.my')).toBeOnTheScreen();
+    expect(
+      card.getByLabelText('E-mail express.labuanferryterminal@ocurel.com.my'),
+    ).toBeOnTheScreen();
     expect(card.queryByLabelText(/^Call /)).toBeNull();
     expect(card.queryByLabelText(/^WhatsApp /)).toBeNull();
     expect(card.queryByText('Make appointment')).toBeNull();

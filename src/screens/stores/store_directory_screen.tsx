@@ -1,4 +1,4 @@
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Sizes } from '@/design/sizes';
@@ -10,8 +10,10 @@ import { useScreenContext } from '@/routes/screen_context';
 import { ThemeUtil } from '@/utils/theme_util';
 import { DropdownButton } from '@/widgets/common/dropdown_button';
 import { LoadingWidget } from '@/widgets/common/loading_widget';
+import { noPlatformFocusOutline } from '@/widgets/common/no_platform_focus_outline';
 import { StoreAppBar } from '@/widgets/stores/store_app_bar';
 import { StoreDetailsListWidget } from '@/widgets/stores/store_details_list_widget';
+import { storeFilterRowFrame } from '@/widgets/stores/store_filter_row_frame';
 import { StoreIcon } from '@/widgets/stores/store_icons';
 import { StoreLoadingIndicatorWidget } from '@/widgets/stores/store_loading_indicator_widget';
 
@@ -43,7 +45,7 @@ export function StoreDirectoryScreen({
       ) : (
         <LoadingWidget
           flag={provider.loadingFlag}
-          loadingWidget={<StoreLoadingIndicatorWidget />}
+          loadingWidget={<StoreLoadingIndicatorWidget withFilterRow />}
           errorText={provider.errorMessage}
           onRefresh={() => {
             void logic.getStoreDirectory();
@@ -59,12 +61,20 @@ export function StoreDirectoryScreen({
 function FilterRow({ provider }: { provider: StoreDirectoryProvider }): ReactElement {
   const theme = ThemeUtil.getInstance().getTheme();
   const logic = provider.logic;
+  const [searchFocused, setSearchFocused] = useState(false);
   const states = (provider.storeDirectory.states ?? []).flatMap((state) =>
     state == null || state.id == null ? [] : [{ text: state.name ?? '', value: state.id }],
   );
   return (
-    <View style={styles.filters}>
-      <View style={[styles.search, { borderColor: theme.hintColor }]}>
+    <View style={storeFilterRowFrame.row}>
+      <View
+        testID="store-search-box"
+        style={[
+          storeFilterRowFrame.search,
+          styles.search,
+          searchFocused ? styles.searchFocused : { borderColor: theme.hintColor },
+        ]}
+      >
         <View style={styles.searchIcon}>
           <StoreIcon name="search" size={20} color={theme.mutedColor} />
         </View>
@@ -79,15 +89,19 @@ function FilterRow({ provider }: { provider: StoreDirectoryProvider }): ReactEle
           autoCorrect={false}
           autoCapitalize="none"
           returnKeyType="search"
-          style={[theme.textTheme.bodyText2, styles.searchInput]}
+          onFocus={() => setSearchFocused(true)}
+          onBlur={() => setSearchFocused(false)}
+          style={[theme.textTheme.bodyText2, styles.searchInput, noPlatformFocusOutline]}
         />
       </View>
-      <View style={[styles.states, { borderColor: theme.hintColor }]}>
+      <View style={[storeFilterRowFrame.states, styles.states, { borderColor: theme.hintColor }]}>
         <DropdownButton
           items={states}
           value={provider.selectedStateId}
           hint="All Outlets"
           accessibilityLabel="State"
+          // One type scale across the row: the search field's.
+          textStyle={theme.textTheme.bodyText2}
           onChanged={(id) => logic.stateOnChanged(id)}
         />
       </View>
@@ -99,31 +113,25 @@ const appTheme = ThemeUtil.getInstance().getTheme();
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appTheme.listBackgroundColor },
-  filters: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: Sizes.xm,
-    paddingBottom: Sizes.s,
-  },
   search: {
-    flex: 3,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderRadius: Sizes.xs,
     paddingHorizontal: Sizes.xs,
-    marginRight: Sizes.xs,
-    height: 44,
     backgroundColor: appTheme.colorScheme.surface,
+  },
+  // The app's focus style: the border turns accent orange and thickens by the padding it
+  // takes, so the text does not move.
+  searchFocused: {
+    borderWidth: 2,
+    paddingHorizontal: Sizes.xs - 1,
+    borderColor: appTheme.accentColor,
   },
   searchIcon: { width: 20, flexShrink: 0 },
   searchInput: { flex: 1, marginLeft: Sizes.xxs, paddingVertical: 0, height: '100%' },
   states: {
-    flex: 2,
     borderWidth: 1,
-    borderRadius: Sizes.xs,
     paddingHorizontal: Sizes.xxs,
-    height: 44,
     justifyContent: 'center',
     backgroundColor: appTheme.colorScheme.surface,
   },

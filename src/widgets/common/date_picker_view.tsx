@@ -27,9 +27,7 @@ export function DatePickerView({
       accentColor={ThemeUtil.getInstance().getTheme().accentColor}
       minimumDate={minimum}
       maximumDate={maximum}
-      onChange={(_event, date) => {
-        if (date !== undefined) onChange(date);
-      }}
+      onValueChange={(_event, date) => onChange(date)}
     />
   );
 }

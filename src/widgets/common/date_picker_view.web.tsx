@@ -1,4 +1,6 @@
-import { createElement, type ReactElement } from 'react';
+import { createElement, useState, type ReactElement } from 'react';
+
+import { ThemeUtil } from '@/utils/theme_util';
 
 import type { DatePickerViewProps } from './date_picker_view';
 
@@ -14,13 +16,26 @@ export function DatePickerView({
   maximum,
   onChange,
 }: DatePickerViewProps): ReactElement {
+  const theme = ThemeUtil.getInstance().getTheme();
+  const [focused, setFocused] = useState(false);
   return createElement('input', {
     type: 'date',
     'data-testid': 'date-picker',
     value: isoDay(value),
     min: isoDay(minimum),
     max: isoDay(maximum),
-    style: { fontSize: 16, padding: 8, fontFamily: 'inherit' },
+    // The app's focus style (an accent border, thicker by the padding it takes) instead of
+    // the browser's focus rectangle.
+    style: {
+      fontSize: 16,
+      padding: focused ? 7 : 8,
+      fontFamily: 'inherit',
+      outline: 'none',
+      borderRadius: 4,
+      border: focused ? `2px solid ${theme.accentColor}` : `1px solid ${theme.outlineColor}`,
+    },
+    onFocus: () => setFocused(true),
+    onBlur: () => setFocused(false),
     onChange: (event: { target: { value: string } }) => {
       const match = /^(\d{4,})-(\d{2})-(\d{2})$/.exec(event.target.value);
       if (match === null) return;

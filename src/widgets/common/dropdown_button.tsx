@@ -1,8 +1,16 @@
-import type { ReactElement, ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef, type ReactElement, type ReactNode } from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+} from 'react-native';
 
 import { Sizes } from '@/design/sizes';
-import type { DialogRouteArgument } from '@/routes/dialog_route';
+import type { DialogAnchor, DialogRouteArgument } from '@/routes/dialog_route';
 import { RootRoutes } from '@/routes/root_routes';
 import { useScreenContext } from '@/routes/screen_context';
 import { debugLog } from '@/utils/debug_log';
@@ -25,11 +33,14 @@ export interface DropdownButtonProps<T> {
   /** Drawn before the text. */
   icon?: ReactNode;
   accessibilityLabel: string;
+  /** The text's style, when the drop-down sits among fields of another size. */
+  textStyle?: TextStyle;
 }
 
 /**
  * A drop-down: the selected entry's text (or the hint) with an arrow; a tap opens the
- * entries as a menu on the root stack, which a tap outside or back closes unchanged.
+ * entries as a menu on the root stack, right under the field, which a tap outside or back
+ * closes unchanged. The chosen entry is marked with a check as well as colour.
  */
 export function DropdownButton<T>({
   items,
@@ -38,15 +49,18 @@ export function DropdownButton<T>({
   onChanged,
   icon,
   accessibilityLabel,
+  textStyle,
 }: DropdownButtonProps<T>): ReactElement {
   const theme = ThemeUtil.getInstance().getTheme();
   const { rootNavigator } = useScreenContext();
   const selected = items.find((item) => item.value === value);
+  const field = useRef<View>(null);
 
   const open = () => {
     const argument: DialogRouteArgument = {
       child: <DropdownMenu items={items} selected={value} />,
       dismissible: true,
+      anchor: whereIs(field.current),
     };
     rootNavigator
       .pushInternal(RootRoutes.dialog, argument)
@@ -60,6 +74,7 @@ export function DropdownButton<T>({
 
   return (
     <Pressable
+      ref={field}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ text: selected?.text ?? '' }}
@@ -69,13 +84,38 @@ export function DropdownButton<T>({
       {icon !== undefined && <View style={styles.icon}>{icon}</View>}
       <Text
         numberOfLines={1}
-        style={[theme.textTheme.subtitle1, styles.text, selected === undefined && styles.hint]}
+        style={[
+          theme.textTheme.subtitle1,
+          textStyle,
+          styles.text,
+          selected === undefined && styles.hint,
+        ]}
       >
         {selected?.text ?? hint}
       </Text>
       <AppIcon name="arrowDropDown" color={theme.mutedColor} />
     </Pressable>
   );
+}
+
+/**
+ * Where the field is on the screen, read at the tap (the field may have scrolled since it
+ * was laid out). The browser and the phone's renderer answer at once; where no answer comes
+ * at once, the menu opens centred instead.
+ */
+function whereIs(node: View | null): DialogAnchor | undefined {
+  if (node === null) return undefined;
+  if (Platform.OS === 'web') {
+    const element = node as unknown as Partial<Pick<HTMLElement, 'getBoundingClientRect'>>;
+    if (typeof element.getBoundingClientRect !== 'function') return undefined;
+    const { left, top, width, height } = element.getBoundingClientRect();
+    return { x: left, y: top, width, height };
+  }
+  let anchor: DialogAnchor | undefined;
+  node.measureInWindow((x, y, width, height) => {
+    anchor = { x, y, width, height };
+  });
+  return anchor;
 }
 
 function DropdownMenu<T>({
@@ -90,24 +130,32 @@ function DropdownMenu<T>({
   return (
     <View style={styles.menu}>
       <ScrollView>
-        {items.map((item, index) => (
-          <Pressable
-            key={index}
-            accessibilityRole="menuitem"
-            accessibilityState={{ selected: item.value === selected }}
-            onPress={() => rootNavigator.pop({ value: item.value })}
-            style={styles.entry}
-          >
-            <Text
-              style={[
-                theme.textTheme.subtitle1,
-                item.value === selected && { color: theme.accentColor },
-              ]}
+        {items.map((item, index) => {
+          const chosen = item.value === selected;
+          return (
+            <Pressable
+              key={index}
+              accessibilityRole="menuitem"
+              // The ARIA prop reaches the browser's accessibility tree as well as the phone's.
+              aria-selected={chosen}
+              onPress={() => rootNavigator.pop({ value: item.value })}
+              style={styles.entry}
             >
-              {item.text}
-            </Text>
-          </Pressable>
-        ))}
+              <Text
+                style={[
+                  theme.textTheme.subtitle1,
+                  styles.entryText,
+                  chosen && { color: theme.accentColor },
+                ]}
+              >
+                {item.text}
+              </Text>
+              <View style={styles.check}>
+                {chosen && <AppIcon name="check" size={20} color={theme.accentColor} />}
+              </View>
+            </Pressable>
+          );
+        })}
       </ScrollView>
     </View>
   );
@@ -120,11 +168,21 @@ const styles = StyleSheet.create({
   icon: { marginRight: Sizes.xs },
   text: { flex: 1 },
   hint: { color: appTheme.fieldHintColor },
+  // Never taller than 420, nor than the space its anchor leaves; the entries scroll inside.
   menu: {
     backgroundColor: appTheme.colorScheme.surface,
     borderRadius: 4,
     maxHeight: 420,
+    flexShrink: 1,
     paddingVertical: Sizes.xs,
   },
-  entry: { paddingHorizontal: Sizes.m, paddingVertical: Sizes.s },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: Sizes.m,
+    paddingRight: Sizes.s,
+    paddingVertical: Sizes.s,
+  },
+  entryText: { flex: 1 },
+  check: { width: 20, marginLeft: Sizes.xs },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -112,6 +112,18 @@ test('choices are shown, passed on and saved', async () => {
   });
   expect(valid).toBe(true);
   expect(saved).toEqual({ state: 89, terms: true });
+});
+
+test('the menu marks the chosen entry with a check as well as its colour', async () => {
+  await openForm();
+  await choose('State', 'Selangor');
+  await fireEvent.press(screen.getByRole('button', { name: 'State' }));
+  const chosen = screen.getByRole('menuitem', { name: 'Selangor' });
+  expect(chosen).toBeSelected();
+  expect(within(chosen).getByTestId('icon-check')).toBeOnTheScreen();
+  expect(
+    within(screen.getByRole('menuitem', { name: 'Johor' })).queryByTestId('icon-check'),
+  ).toBeNull();
 });
 
 test('the drop-down keeps its own selection when its screen later passes another value', async () => {

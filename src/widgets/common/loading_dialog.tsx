@@ -48,8 +48,9 @@ function Percentage({ progress }: { progress: LoadingProgress }): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingBottom: Sizes.m },
-  column: { alignItems: 'center', paddingBottom: Sizes.m },
+  // With the dialog's own bottom padding, as much space under the content as above it.
+  row: { flexDirection: 'row', alignItems: 'center', paddingBottom: Sizes.m - Sizes.xs },
+  column: { alignItems: 'center', paddingBottom: Sizes.m - Sizes.xs },
   gap: { width: Sizes.xs, height: Sizes.xs },
   text: { fontSize: 14 },
 });

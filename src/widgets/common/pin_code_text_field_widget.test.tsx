@@ -39,3 +39,17 @@ test.each([
   expect(screen.getByTestId('pin-input')).toHaveDisplayValue(kept);
   expect(onCompleted).toHaveBeenCalledTimes(completes ? 1 : 0);
 });
+
+test('while the field has the focus, the box the next digit goes into is marked', async () => {
+  const { type } = await renderPin();
+  const input = screen.getByTestId('pin-input');
+  expect(screen.queryByTestId('pin-box-focused')).toBeNull();
+  await fireEvent(input, 'focus');
+  await type('12');
+  const marked = screen.getByTestId('pin-box-focused');
+  expect(screen.getAllByText(/^\d$/)).toHaveLength(2);
+  expect(marked).toHaveTextContent('', { exact: true });
+  expect(marked).toHaveStyle({ borderBottomWidth: 3 });
+  await fireEvent(input, 'blur');
+  expect(screen.queryByTestId('pin-box-focused')).toBeNull();
+});

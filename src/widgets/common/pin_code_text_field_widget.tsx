@@ -3,6 +3,7 @@ import { Animated, Keyboard, Pressable, StyleSheet, TextInput, View } from 'reac
 
 import { Sizes } from '@/design/sizes';
 import { ThemeUtil } from '@/utils/theme_util';
+import { noPlatformFocusOutline } from './no_platform_focus_outline';
 import type { TextEditingController } from './text_editing_controller';
 
 const LENGTH = 6;
@@ -26,6 +27,9 @@ export function PinCodeTextFieldWidget({
   const theme = ThemeUtil.getInstance().getTheme();
   const input = useRef<TextInput>(null);
   const [pin, setPin] = useState(controller.text.replace(/\D/g, '').slice(0, LENGTH));
+  const [focused, setFocused] = useState(false);
+  // While the field has the focus, the box the next digit goes into is marked.
+  const cursor = focused ? Math.min(pin.length, LENGTH - 1) : -1;
 
   const onChangeText = (text: string) => {
     // Only digits count, whatever a paste brings; at most six of them.
@@ -45,7 +49,10 @@ export function PinCodeTextFieldWidget({
         <PinBox
           key={index}
           digit={pin[index]}
-          lineColour={pin[index] !== undefined ? theme.accentColor : theme.hintColor}
+          focused={index === cursor}
+          lineColour={
+            pin[index] !== undefined || index === cursor ? theme.accentColor : theme.hintColor
+          }
         />
       ))}
       <TextInput
@@ -60,13 +67,23 @@ export function PinCodeTextFieldWidget({
         textContentType="oneTimeCode"
         autoComplete="one-time-code"
         caretHidden
-        style={styles.hiddenInput}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[styles.hiddenInput, noPlatformFocusOutline]}
       />
     </Pressable>
   );
 }
 
-function PinBox({ digit, lineColour }: { digit?: string; lineColour: string }): ReactElement {
+function PinBox({
+  digit,
+  focused,
+  lineColour,
+}: {
+  digit?: string;
+  focused: boolean;
+  lineColour: string;
+}): ReactElement {
   const theme = ThemeUtil.getInstance().getTheme();
   const [scale] = useState(() => new Animated.Value(digit === undefined ? 0 : 1));
   useEffect(() => {
@@ -78,7 +95,10 @@ function PinBox({ digit, lineColour }: { digit?: string; lineColour: string }): 
     Animated.timing(scale, { toValue: 1, duration: 200, useNativeDriver: true }).start();
   }, [digit, scale]);
   return (
-    <View style={[styles.box, { borderBottomColor: lineColour }]}>
+    <View
+      testID={focused ? 'pin-box-focused' : undefined}
+      style={[styles.box, focused && styles.focusedBox, { borderBottomColor: lineColour }]}
+    >
       <Animated.Text style={[theme.textTheme.headline3, styles.digit, { transform: [{ scale }] }]}>
         {digit ?? ''}
       </Animated.Text>
@@ -95,6 +115,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  focusedBox: { borderBottomWidth: 3 },
   digit: { textAlign: 'center' },
   // The field takes the keys; the boxes show them.
   hiddenInput: { position: 'absolute', width: '100%', height: '100%', opacity: 0 },

@@ -31,15 +31,20 @@ test('the bounds run from this month and day in 1900 to 31 days from now', () =>
 });
 
 test.each([
-  ['OK', [1990, 4, 7]],
-  ['CANCEL', undefined],
-])('"%s" in the picker dialog gives %j', async (button, expected) => {
+  ['OK', undefined, [1990, 4, 7]],
+  ['OK', new Date(1991, 0, 2), [1991, 1, 2]],
+  ['CANCEL', new Date(1991, 0, 2), undefined],
+])('"%s" in the picker dialog, after picking %p, gives %j', async (button, pick, expected) => {
   const { root } = await renderApp();
   let picked: Promise<DateTime | undefined> | undefined;
   await act(async () => {
     picked = selectDate({ navigator: root, rootNavigator: root }, DateTime.local(1990, 4, 7));
   });
-  expect(screen.getByTestId('date-picker').props.date).toBe(new Date(1990, 3, 7).getTime());
+  const picker = screen.getByTestId('date-picker');
+  expect(picker.props.date).toBe(new Date(1990, 3, 7).getTime());
+  if (pick !== undefined) {
+    await fireEvent(picker, 'change', { nativeEvent: { timestamp: pick.getTime(), utcOffset: 0 } });
+  }
   await fireEvent.press(screen.getByRole('button', { name: button }));
   const date = await act(() => picked!);
   expect(date === undefined ? undefined : [date.year, date.month, date.day]).toEqual(expected);

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-na
 import { Sizes } from '@/design/sizes';
 import { ThemeUtil } from '@/utils/theme_util';
 import { useFormField } from './form';
+import { noPlatformFocusOutline } from './no_platform_focus_outline';
 import type { TextEditingController } from './text_editing_controller';
 
 export interface TextFormFieldProps {
@@ -21,7 +22,10 @@ export interface TextFormFieldProps {
   inputProps?: Omit<TextInputProps, 'value' | 'onChangeText' | 'secureTextEntry'>;
 }
 
-/** A text field of a form, with its label above and an underline in the accent colour. */
+/**
+ * A text field of a form, with its label above and an underline in the accent colour that
+ * thickens while the field has the focus.
+ */
 export function TextFormField({
   controller,
   label,
@@ -36,16 +40,20 @@ export function TextFormField({
 }: TextFormFieldProps): ReactElement {
   const theme = ThemeUtil.getInstance().getTheme();
   const [text, setText] = useState(controller.text);
+  const [focused, setFocused] = useState(false);
   const { error } = useFormField({ value: text, validator, onSaved, autovalidate });
   const lineColour = error === undefined ? theme.accentColor : theme.colorScheme.error;
   return (
     <View style={styles.field}>
       <Text style={[theme.textTheme.caption, { color: theme.accentColor }]}>{label}</Text>
-      <View style={[styles.row, { borderBottomColor: lineColour }]}>
+      <View
+        testID={`${label} underline`}
+        style={[styles.row, focused && styles.focusedRow, { borderBottomColor: lineColour }]}
+      >
         {icon !== undefined && <View style={styles.icon}>{icon}</View>}
         <TextInput
           accessibilityLabel={label}
-          style={[theme.textTheme.subtitle1, styles.input]}
+          style={[theme.textTheme.subtitle1, styles.input, noPlatformFocusOutline]}
           value={text}
           secureTextEntry={obscureText}
           autoCapitalize="none"
@@ -56,6 +64,14 @@ export function TextFormField({
             onChanged?.(value);
           }}
           {...inputProps}
+          onFocus={(event) => {
+            setFocused(true);
+            inputProps?.onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            inputProps?.onBlur?.(event);
+          }}
         />
         {trailing}
       </View>
@@ -68,7 +84,9 @@ export function TextFormField({
 
 const styles = StyleSheet.create({
   field: { marginBottom: Sizes.xm },
-  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, paddingBottom: 1 },
+  // Thicker by the padding it replaces, so the text does not move.
+  focusedRow: { borderBottomWidth: 2, paddingBottom: 0 },
   icon: { marginRight: Sizes.xs },
   input: { flex: 1, minWidth: 0, paddingVertical: Sizes.xs, minHeight: 40 },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import {
   installTestPlatform,
@@ -41,13 +41,27 @@ beforeEach(() => {
 });
 
 async function openStoreDetail(app: Awaited<ReturnType<typeof renderApp>>) {
-  await fireEvent.press(tab('Store Directory'));
+  await fireEvent.press(tab('Stores'));
   await act(async () => {
     const storeStack = app.holders.bottomNavigationBarProvider.navigatorKeys[Tabs.storeDirectory];
     void anyRoute(storeStack).pushNamed('/test-store-detail');
   });
   expect(shownTexts(PAGES)).toEqual(['Store Detail']);
 }
+
+test('the bar is a tab list of four named tabs; only the current one is selected', async () => {
+  await renderApp();
+  // A tab list groups its tabs without becoming one element itself, so it is found by id.
+  const bar = screen.getByTestId('tab-bar');
+  expect(bar).toHaveProp('role', 'tablist');
+  const names = ['Home', 'Loyalty', 'Stores', 'Profile'];
+  for (const name of names) expect(within(bar).getByRole('tab', { name })).toBeOnTheScreen();
+  expect(within(bar).getAllByRole('tab')).toHaveLength(4);
+  expect(within(bar).getAllByRole('tab', { selected: true })).toEqual([tab('Home')]);
+  await fireEvent.press(tab('Stores'));
+  expect(within(bar).getAllByRole('tab', { selected: true })).toEqual([tab('Stores')]);
+  expect(tab('Home')).not.toBeSelected();
+});
 
 test('the current tab is selected and drawn larger (25) than the others (22)', async () => {
   await renderApp();
@@ -61,7 +75,7 @@ test('the current tab is selected and drawn larger (25) than the others (22)', a
 
 test('a visitor tapping the loyalty tab gets the sign-in sheet and keeps the tab when closing it', async () => {
   const { holders } = await renderApp();
-  await fireEvent.press(tab('Store Directory'));
+  await fireEvent.press(tab('Stores'));
   await fireEvent.press(tab('Loyalty'));
   expect(await screen.findByText('Log in to your account')).toBeOnTheScreen();
   await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
@@ -87,15 +101,15 @@ test('each tab keeps its pages while another is shown; tapping the shown tab ret
   await openStoreDetail(app);
   await fireEvent.press(tab('Home'));
   expect(shownTexts(PAGES)).toEqual(['Home']);
-  await fireEvent.press(tab('Store Directory'));
+  await fireEvent.press(tab('Stores'));
   expect(shownTexts(PAGES)).toEqual(['Store Detail']);
 
-  await fireEvent.press(tab('Store Directory'));
+  await fireEvent.press(tab('Stores'));
   expect(shownTexts(PAGES)).toEqual(['Store Directory']);
   const storeStack = app.holders.bottomNavigationBarProvider.navigatorKeys[Tabs.storeDirectory];
   expect(storeStack.currentRouteNames()).toEqual(['/store-directory']);
   // Again on the first page: nothing changes.
-  await fireEvent.press(tab('Store Directory'));
+  await fireEvent.press(tab('Stores'));
   expect(storeStack.currentRouteNames()).toEqual(['/store-directory']);
 });
 

@@ -64,7 +64,7 @@ const TABS: readonly TabEntry[] = [
   {
     index: Tabs.storeDirectory,
     name: 'tab-store-directory',
-    label: 'Store Directory',
+    label: 'Stores',
     icon: 'placeOutlined',
     page: tabPage(Tabs.storeDirectory, StoreDirectoryNavigator),
   },
@@ -124,15 +124,16 @@ function IconBar({ state, navigation }: BottomTabBarProps): ReactElement {
   }, [current, navigation, state]);
 
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
+    <View role="tablist" testID="tab-bar" style={[styles.bar, { paddingBottom: insets.bottom }]}>
       {TABS.map((tab) => {
         const selected = tab.index === current;
         return (
           <Pressable
             key={tab.name}
-            accessibilityRole="tab"
-            accessibilityLabel={tab.label}
-            accessibilityState={{ selected }}
+            // The ARIA props reach the browser's accessibility tree as well as the phone's.
+            role="tab"
+            aria-label={tab.label}
+            aria-selected={selected}
             style={styles.item}
             onPress={() => {
               holder.logic

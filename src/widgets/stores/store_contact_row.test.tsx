@@ -19,4 +19,21 @@ describe('a store contact row', () => {
     expect(screen.getByLabelText('No e-mail address')).toBeDisabled();
     expect(screen.queryByRole('link')).toBeNull();
   });
+
+  it.each([
+    [
+      'express.labuanferryterminal@ocurel.com.my',
+      'express.\u200Blabuanferryterminal@\u200Bocurel.\u200Bcom.\u200Bmy',
+    ],
+    ['odd.@x.', 'odd.\u200B@\u200Bx.'],
+    ['', ''],
+  ])(
+    'an address %p may wrap only after "@" and "."; its link is the whole address',
+    async (email, shown) => {
+      await render(
+        <StoreContactRow text={email} address label={`E-mail ${email}`} onPress={() => {}} />,
+      );
+      expect(screen.getByLabelText(`E-mail ${email}`)).toHaveTextContent(shown, { exact: true });
+    },
+  );
 });

@@ -15,6 +15,16 @@ export interface StoreContactRowProps {
   onPress?: () => void;
   /** Spacing around the row, which differs between the card and the appointment page. */
   style?: StyleProp<ViewStyle>;
+  /** The text is an e-mail address: it wraps only after "@" and ".", never mid-word. */
+  address?: boolean;
+}
+
+// A zero-width space is a line-break opportunity that draws nothing.
+const BREAK = '\u200B';
+
+/** The address with a break opportunity after each "@" and "." (none at its very end). */
+function withAddressBreaks(address: string): string {
+  return address.replace(/([@.])(?=.)/g, `$1${BREAK}`);
 }
 
 /** One of a store's contacts (a number, an e-mail address, a booking link). */
@@ -25,6 +35,7 @@ export function StoreContactRow({
   colour,
   onPress,
   style,
+  address = false,
 }: StoreContactRowProps): ReactElement {
   const theme = ThemeUtil.getInstance().getTheme();
   return (
@@ -37,7 +48,7 @@ export function StoreContactRow({
     >
       {icon !== undefined && <View style={styles.icon}>{icon}</View>}
       <Text style={[theme.textTheme.bodyText2, styles.text, { color: colour ?? theme.mutedColor }]}>
-        {text}
+        {address ? withAddressBreaks(text) : text}
       </Text>
     </Pressable>
   );
@@ -46,6 +57,7 @@ export function StoreContactRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 20 },
-  // minWidth 0 lets a long unbroken text (an e-mail address) wrap instead of widening the row.
+  // minWidth 0 lets a long text wrap instead of widening the row; a part longer than the
+  // whole line still breaks where it must rather than run off the card.
   text: { flex: 1, minWidth: 0 },
 });

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppFonts } from '@/design/app_fonts';
 import { Sizes } from '@/design/sizes';
@@ -57,6 +57,7 @@ export const StoreDetailsCard = memo(function StoreDetailsCard({
           style={styles.line}
           icon={<StoreIcon name="email" size={16} color={theme.mutedColor} />}
           text={email ?? ''}
+          address
           label={email == null ? 'No e-mail address' : `E-mail ${email}`}
           // Without an address there is nobody to write to.
           onPress={email == null ? undefined : () => void links.launchEmail(email)}
@@ -106,6 +107,21 @@ function StorePicture({ url, size }: { url: string | undefined; size: number }):
       </View>
     );
   }
+  if (Platform.OS === 'web') {
+    // The browser's own <img>: expo-image's web component costs several times as much to
+    // mount, and a keystroke in the search can mount a screenful of cards at once.
+    return (
+      <img
+        data-testid="store-picture"
+        src={url}
+        alt=""
+        width={size}
+        height={size}
+        style={{ ...webPicture, width: size, height: size }}
+        onError={() => setFailedUrl(url)}
+      />
+    );
+  }
   return (
     <Image
       testID="store-picture"
@@ -119,6 +135,13 @@ function StorePicture({ url, size }: { url: string | undefined; size: number }):
 }
 
 const appTheme = ThemeUtil.getInstance().getTheme();
+
+const webPicture = {
+  borderRadius: Sizes.xxs,
+  objectFit: 'cover',
+  backgroundColor: appTheme.colorScheme.surface,
+  flexShrink: 0,
+} as const;
 
 const styles = StyleSheet.create({
   card: {
@@ -134,7 +157,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: appTheme.colorScheme.surface,
   },
-  // minWidth 0 lets a long unbroken text (an e-mail address) wrap instead of widening the card.
+  // minWidth 0 lets a long text (an e-mail address) wrap instead of widening the card.
   details: { flex: 1, minWidth: 0, marginHorizontal: Sizes.s },
   name: { fontFamily: AppFonts.face(700), marginBottom: 2 },
   address: { color: appTheme.colorScheme.onSurface, marginBottom: Sizes.xxs },

@@ -1,9 +1,10 @@
-import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Sizes } from '@/design/sizes';
+import { SlideUpSheet, sheetRouteOptions } from '@/routes/dialog_route';
 import { useScreenContext } from '@/routes/screen_context';
 import { DeepLinkUtil, type MapTargets, type NavigationApp } from '@/utils/deep_link_util';
 import { ThemeUtil } from '@/utils/theme_util';
@@ -29,14 +30,14 @@ export function StoreMapsSheetWidget({ targets }: { targets: MapTargets }): Reac
         style={StyleSheet.absoluteFill}
         onPress={() => rootNavigator.pop()}
       />
-      <View style={[styles.sheet, { paddingBottom: insets.bottom + Sizes.xs }]}>
+      <SlideUpSheet style={[styles.sheet, { paddingBottom: insets.bottom + Sizes.xs }]}>
         <Row
           logo={<GoogleMapsLogo size={32} />}
           label="Google Maps"
           onPress={() => choose('googleMaps')}
         />
         <Row logo={<WazeLogo size={32} />} label="Waze" onPress={() => choose('waze')} />
-      </View>
+      </SlideUpSheet>
     </View>
   );
 }
@@ -64,19 +65,14 @@ function Row({
   );
 }
 
-/** A root-stack route that slides up from the bottom and shows the screen dimmed behind. */
-export const storeMapsSheetRouteOptions: StackNavigationOptions = {
-  presentation: 'transparentModal',
-  gestureEnabled: false,
-  cardOverlayEnabled: false,
-  cardStyle: { backgroundColor: 'transparent' },
-  cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
-};
+/** A root-stack route whose sheet slides up over a fading barrier, as the app's other sheets. */
+export const storeMapsSheetRouteOptions: StackNavigationOptions = sheetRouteOptions;
 
 const appTheme = ThemeUtil.getInstance().getTheme();
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, justifyContent: 'flex-end', backgroundColor: appTheme.barrierColor },
+  // Transparent: the route's overlay dims the page and fades instead of sliding.
+  barrier: { flex: 1, justifyContent: 'flex-end' },
   sheet: { width: '100%', backgroundColor: appTheme.colorScheme.surface, paddingTop: Sizes.xs },
   row: {
     flexDirection: 'row',
