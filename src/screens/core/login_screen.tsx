@@ -27,7 +27,8 @@ export function LoginScreen({ provider }: { provider: LoginProvider }): ReactEle
     provider.setContext(context);
   });
 
-  // Their screens come later; until then the push fails and the sheet stays as it is.
+  // Both open above the sheet, which shows again when they close; a push that fails
+  // leaves the sheet as it is.
   const push = (name: '/register' | '/enter-one-time-pin') => {
     context.rootNavigator
       .pushNamed(name)

@@ -25,6 +25,8 @@ export interface DropdownButtonProps<T> {
   /** Drawn before the text. */
   icon?: ReactNode;
   accessibilityLabel: string;
+  /** Runs instead of opening the menu (a screen that must load the entries first). */
+  onPress?: () => void;
 }
 
 /**
@@ -38,6 +40,7 @@ export function DropdownButton<T>({
   onChanged,
   icon,
   accessibilityLabel,
+  onPress,
 }: DropdownButtonProps<T>): ReactElement {
   const theme = ThemeUtil.getInstance().getTheme();
   const { rootNavigator } = useScreenContext();
@@ -63,7 +66,7 @@ export function DropdownButton<T>({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ text: selected?.text ?? '' }}
-      onPress={open}
+      onPress={onPress ?? open}
       style={styles.button}
     >
       {icon !== undefined && <View style={styles.icon}>{icon}</View>}

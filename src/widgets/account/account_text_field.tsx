@@ -1,0 +1,124 @@
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { Sizes } from '@/design/sizes';
+import { ThemeUtil } from '@/utils/theme_util';
+import { useFormField } from '@/widgets/common/form';
+import type { TextEditingController } from '@/widgets/common/text_editing_controller';
+
+export interface AccountTextFieldProps {
+  controller: TextEditingController;
+  label: string;
+  icon?: ReactNode;
+  trailing?: ReactNode;
+  validator?: (text: string) => string | undefined;
+  onSaved?: (text: string) => void;
+  onChanged?: (text: string) => void;
+  obscureText?: boolean;
+  /** Validate from the first draw and on every change, not only when the form is. */
+  validateAlways?: boolean;
+  /** Rewrites the text as it is typed (the user name drops its spaces). */
+  inputFilter?: (text: string) => string;
+  /** Under the field on the trailing side ("3/8"). */
+  counterText?: string;
+  /** Under the field while it has no error. */
+  helperText?: string;
+  /** Lines an error message may take before it is cut. */
+  errorMaxLines?: number;
+  enabled?: boolean;
+  inputProps?: Omit<TextInputProps, 'value' | 'onChangeText' | 'secureTextEntry' | 'editable'>;
+}
+
+/**
+ * A form text field with the sign-up form's extras: a counter, a helper line, a filter on
+ * the typed text, validation on every change and a disabled state.
+ */
+export function AccountTextField({
+  controller,
+  label,
+  icon,
+  trailing,
+  validator,
+  onSaved,
+  onChanged,
+  obscureText = false,
+  validateAlways = false,
+  inputFilter,
+  counterText,
+  helperText,
+  errorMaxLines,
+  enabled = true,
+  inputProps,
+}: AccountTextFieldProps): ReactElement {
+  const theme = ThemeUtil.getInstance().getTheme();
+  const [text, setText] = useState(controller.text);
+  const { error, validate } = useFormField({ value: text, validator, onSaved });
+
+  useEffect(() => {
+    if (validateAlways) validate();
+    // Runs again only when the text changes; `validate` reads the latest validator itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [validateAlways, text]);
+
+  const lineColour = !enabled
+    ? theme.fieldHintColor
+    : error === undefined
+      ? theme.accentColor
+      : theme.colorScheme.error;
+  const below = error ?? helperText;
+  return (
+    <View style={styles.field}>
+      <Text style={[theme.textTheme.caption, { color: theme.accentColor }]}>{label}</Text>
+      <View style={[styles.row, { borderBottomColor: lineColour }]}>
+        {icon !== undefined && <View style={styles.icon}>{icon}</View>}
+        <TextInput
+          accessibilityLabel={label}
+          accessibilityState={{ disabled: !enabled }}
+          style={[
+            theme.textTheme.subtitle1,
+            styles.input,
+            !enabled && { color: theme.fieldHintColor },
+          ]}
+          value={text}
+          editable={enabled}
+          secureTextEntry={obscureText}
+          autoCapitalize="none"
+          autoCorrect={false}
+          placeholderTextColor={theme.fieldHintColor}
+          onChangeText={(typed) => {
+            const value = inputFilter === undefined ? typed : inputFilter(typed);
+            controller.setText(value);
+            setText(value);
+            onChanged?.(value);
+          }}
+          {...inputProps}
+        />
+        {trailing}
+      </View>
+      {(below !== undefined || counterText !== undefined) && (
+        <View style={styles.below}>
+          <Text
+            numberOfLines={error === undefined ? undefined : errorMaxLines}
+            style={[
+              theme.textTheme.caption,
+              styles.belowText,
+              error !== undefined && { color: theme.colorScheme.error },
+            ]}
+          >
+            {below ?? ''}
+          </Text>
+          {counterText !== undefined && <Text style={theme.textTheme.caption}>{counterText}</Text>}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: Sizes.xm },
+  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
+  icon: { marginRight: Sizes.xs },
+  input: { flex: 1, minWidth: 0, paddingVertical: Sizes.xs, minHeight: 40 },
+  below: { flexDirection: 'row', marginTop: Sizes.xxs, gap: Sizes.xs },
+  belowText: { flex: 1 },
+});
