@@ -1,5 +1,5 @@
 import { DEMO_MEMBER } from '../server/src/seed/seed_members';
-import { appSuite, settled, type AppPage } from './app_session';
+import { appSuite, fadedIn, settled, type AppPage } from './app_session';
 
 // A member who has forgotten the password resets it in the web build, with the PIN read
 // from the sandbox outbox, and signs in with the new one.
@@ -38,6 +38,7 @@ suite.flow('a member resets the password and signs in with the new one', async (
     'Password has been changed. Please login using your new password',
   );
   await settled(button(app, 'Okay'));
+  await fadedIn(app.page, 'Password has been changed. Please login using your new password');
   await app.shot('changed-dialog');
   expect(await done.isVisible()).toBe(true);
   await button(app, 'Okay').click();

@@ -1,4 +1,4 @@
-import { appSuite, settled, type AppPage } from './app_session';
+import { appSuite, fadedIn, settled, type AppPage } from './app_session';
 
 // A visitor becomes a member in the web build, with the PIN read from the sandbox outbox.
 const suite = appSuite('register');
@@ -35,6 +35,8 @@ suite.flow(
     await app.page.getByRole('menuitem').first().click();
     await app.page.getByRole('menuitem').first().waitFor({ state: 'detached' });
     await settled(button(app, 'Register'));
+    // The form scrolls under the title bar; the window itself does not scroll.
+    expect(await app.page.evaluate(() => document.scrollingElement?.scrollTop)).toBe(0);
     await app.shot('second-page');
     await button(app, 'Register').click();
 
@@ -50,15 +52,7 @@ suite.flow(
 
     await settled(button(app, 'Okay'));
     // The dialog fades in over the loading dialog, which stays until the pages close.
-    await app.page.waitForFunction(() => {
-      const title = [...document.querySelectorAll('div')].find(
-        (node) => node.textContent === 'Successfully Verified',
-      );
-      for (let node: HTMLElement | null = title ?? null; node !== null; node = node.parentElement) {
-        if (getComputedStyle(node).opacity !== '1') return false;
-      }
-      return title !== undefined;
-    });
+    await fadedIn(app.page, 'Successfully Verified');
     await app.shot('verified-dialog');
     await button(app, 'Okay').click();
 

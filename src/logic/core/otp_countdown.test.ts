@@ -1,25 +1,11 @@
 import { GlobalProvider } from '@/providers/core/global_provider';
 import { LoadingFlag } from '@/providers/loading_flag';
-import type { CaptureServer } from '@/test_support/capture_server';
-import { startCaptureServerForTests } from '@/test_support/start_capture_server_for_tests';
-import { installTestPlatform, useScreenTestTimers } from '@/test_support/app_harness';
+import { captureScreenTests } from '@/test_support/capture_screen_tests';
 import { AppThemes } from '@/utils/app_themes';
 import { ThemeUtil } from '@/utils/theme_util';
 import { otpStatusTappable, otpStatusText } from '@/widgets/account/otp_status_line';
 
-let server: CaptureServer;
-
-beforeAll(async () => {
-  server = await startCaptureServerForTests();
-});
-
-afterAll(() => server.stop());
-
-beforeEach(() => {
-  useScreenTestTimers();
-  installTestPlatform();
-  server.requests.length = 0;
-});
+const env = captureScreenTests();
 
 afterEach(() => jest.useRealTimers());
 
@@ -36,7 +22,7 @@ function line(provider: GlobalProvider) {
 }
 
 function pinRequests(): string[] {
-  return server.requests
+  return env.server.requests
     .filter((r) => r.path === '/api/auth/TriggerConfirmPhoneActivation')
     .map((r) => r.query ?? '');
 }
@@ -47,7 +33,7 @@ test('the line through ready, sending, failed and waiting; the 600th tick ends t
   provider.subscribe(redraws);
   expect(line(provider)).toEqual({ text: 'Resend OTP', colour: accent, tappable: true });
 
-  server.always({ status: 503, json: { message: 'Down for maintenance' } });
+  env.server.always({ status: 503, json: { message: 'Down for maintenance' } });
   const failing = provider.logic.sendOtp('60112223334', true);
   // Sending shows at once when asked to; a second request meanwhile is ignored.
   expect(line(provider)).toEqual({ text: 'Sending..', colour: accent, tappable: false });
@@ -64,7 +50,7 @@ test('the line through ready, sending, failed and waiting; the 600th tick ends t
   expect(jest.getTimerCount()).toBe(0);
 
   // Without `refresh`, the screen redraws only when the answer is in.
-  server.always({ json: { message: 'We have sent a PIN.' } });
+  env.server.always({ json: { message: 'We have sent a PIN.' } });
   redraws.mockClear();
   const sending = provider.logic.sendOtp('60112223334');
   expect(redraws).not.toHaveBeenCalled();
@@ -102,7 +88,7 @@ test('the line through ready, sending, failed and waiting; the 600th tick ends t
 });
 
 test('one countdown at a time; resetting the timer allows a new PIN at once', async () => {
-  server.always({ json: {} });
+  env.server.always({ json: {} });
   const provider = new GlobalProvider();
   await provider.logic.sendOtp('60112223334');
   provider.logic._startOtpCountdown();
@@ -123,7 +109,7 @@ test.each([
   ['an empty body', { body: '' }],
   ['a body that is not JSON', { body: 'OK', headers: { 'content-type': 'text/plain' } }],
 ])('any successful status counts as sent, with %s', async (_case, reply) => {
-  server.always(reply);
+  env.server.always(reply);
   const provider = new GlobalProvider();
   await provider.logic.sendOtp('60112223334');
   expect(provider.otpStatus).toMatchObject({

@@ -1,49 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiClient } from '@/config/api_client';
-import type { HttpTransport } from '@/config/http_transport';
 import { Tabs } from '@/routes/tabs';
 import { ApiService } from '@/services/api_service';
-import {
-  installTestPlatform,
-  renderApp,
-  until,
-  useScreenTestTimers,
-  watchDialogs,
-  type TestPlatform,
-} from '@/test_support/app_harness';
-import { nodeHttpTransport } from '@/test_support/node_http_transport';
-import { startSandboxForTests, type RunningServer } from '@/test_support/start_sandbox_for_tests';
+import { renderApp, until, watchDialogs } from '@/test_support/app_harness';
+import { sandboxScreenTests } from '@/test_support/sandbox_screen_tests';
 import { DEMO_MEMBER } from '../../../server/src/seed/seed_members';
 
 // Against the sandbox server: the signed-in demo member changes the e-mail address. The
 // account page that opens this screen comes later; the test opens it on the profile tab.
-let server: RunningServer;
-let platform: TestPlatform;
-/** The path and query of every e-mail change request, in order. */
-let changeRequests: [string | undefined, unknown][];
-
-beforeAll(async () => {
-  server = await startSandboxForTests();
-  const recording: HttpTransport = (config, events) => {
-    if (/ChangeNewEmail|ConfirmNewEmail/.test(config.url ?? '')) {
-      changeRequests.push([config.url, config.params]);
-    }
-    return nodeHttpTransport(config, events);
-  };
-  ApiClient.httpTransport = recording;
-});
-
-afterAll(async () => {
-  ApiClient.httpTransport = nodeHttpTransport;
-  await server.close();
-});
-
-beforeEach(() => {
-  useScreenTestTimers();
-  platform = installTestPlatform();
-  changeRequests = [];
-});
+const env = sandboxScreenTests({ record: /ChangeNewEmail|ConfirmNewEmail/ });
 
 async function openEditEmailSignedIn() {
   const app = await renderApp();
@@ -77,14 +42,14 @@ test('the member changes the address with the PIN mailed to it; only the session
   await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
   expect(screen.getByText('Invalid email format')).toBeOnTheScreen();
   await act(async () => {});
-  expect(changeRequests).toEqual([]);
+  expect(env.requests).toEqual([]);
 
   await fireEvent.changeText(emailField(), newEmail);
   await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
   expect(
     await screen.findByText('Please enter the one time pin sent to your new email'),
   ).toBeOnTheScreen();
-  const pin = server.outbox.find(newEmail)[0].pin!;
+  const pin = env.server.outbox.find(newEmail)[0].pin!;
 
   // A wrong PIN: the runner's error dialog; after "Okay" the field is empty, the page stays.
   const wrongPin = pin.slice(0, 5) + String((Number(pin[5]) + 1) % 10);
@@ -109,11 +74,11 @@ test('the member changes the address with the PIN mailed to it; only the session
   expect(root.currentRouteNames()).toEqual(['/bottom-navigation-bar']);
   expect(holders.globalProvider.userData?.email).toBe(newEmail);
   // The device keeps the record it had.
-  const stored = await platform.preferences.getString('user_data');
+  const stored = await env.platform.preferences.getString('user_data');
   expect(JSON.parse(stored!).email).toBe(DEMO_MEMBER.email);
 
-  const [[, first], [, second], [, third]] = changeRequests;
-  expect(changeRequests.map(([path]) => path)).toEqual([
+  const [[, first], [, second], [, third]] = env.requests;
+  expect(env.requests.map(([path]) => path)).toEqual([
     '/api/auth/ChangeNewEmail',
     '/api/auth/ConfirmNewEmail',
     '/api/auth/ConfirmNewEmail',

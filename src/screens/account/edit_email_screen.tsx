@@ -1,6 +1,5 @@
-import { useEffect, type ReactElement, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useEffect, type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Sizes } from '@/design/sizes';
 import type { EditEmailProvider } from '@/providers/account/edit_email_provider';
@@ -8,6 +7,7 @@ import { useListen } from '@/providers/change_notifier';
 import { useGlobalProvider } from '@/providers/core/app_providers';
 import { useScreenContext } from '@/routes/screen_context';
 import { ThemeUtil } from '@/utils/theme_util';
+import { FormPageBody } from '@/widgets/account/form_page_body';
 import { AppIcon } from '@/widgets/common/app_icon';
 import { Form } from '@/widgets/common/form';
 import { PageSwitcher } from '@/widgets/common/page_switcher';
@@ -40,28 +40,11 @@ export function EditEmailScreen({ provider }: { provider: EditEmailProvider }): 
   );
 }
 
-function PageBody({ children }: { children: ReactNode }): ReactElement {
-  const insets = useSafeAreaInsets();
-  return (
-    <KeyboardAvoidingView
-      style={styles.body}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + Sizes.m }]}
-        keyboardShouldPersistTaps="handled"
-      >
-        {children}
-      </ScrollView>
-    </KeyboardAvoidingView>
-  );
-}
-
 function NewEmailPage({ provider }: { provider: EditEmailProvider }): ReactElement {
   const theme = ThemeUtil.getInstance().getTheme();
   const onSubmit = () => void provider.logic.onChangeNewEmail();
   return (
-    <PageBody>
+    <FormPageBody>
       <Text style={[theme.textTheme.subtitle1, styles.line]}>Enter your new email</Text>
       <Form formKey={provider.formKey}>
         <TextFormField
@@ -79,14 +62,14 @@ function NewEmailPage({ provider }: { provider: EditEmailProvider }): ReactEleme
         />
       </Form>
       <RaisedButton label="Submit" onPress={onSubmit} style={styles.button} />
-    </PageBody>
+    </FormPageBody>
   );
 }
 
 function PinPage({ provider }: { provider: EditEmailProvider }): ReactElement {
   const theme = ThemeUtil.getInstance().getTheme();
   return (
-    <PageBody>
+    <FormPageBody>
       <Text style={[theme.textTheme.subtitle1, styles.line, styles.centred]}>
         Please enter the one time pin sent to your new email
       </Text>
@@ -95,7 +78,7 @@ function PinPage({ provider }: { provider: EditEmailProvider }): ReactElement {
         controller={provider.pinController}
         onCompleted={(pin) => void provider.logic.onVerifyNewEmail(pin)}
       />
-    </PageBody>
+    </FormPageBody>
   );
 }
 
@@ -103,8 +86,6 @@ const appTheme = ThemeUtil.getInstance().getTheme();
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appTheme.colorScheme.background },
-  body: { flex: 1 },
-  content: { flexGrow: 1, padding: Sizes.m },
   line: { marginBottom: Sizes.m },
   centred: { textAlign: 'center' },
   button: { marginTop: Sizes.m },

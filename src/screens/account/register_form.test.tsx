@@ -2,20 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TermsOfService } from '@/config/terms_of_service';
 import { createAppHolders } from '@/providers/core/app_providers';
-import {
-  installTestPlatform,
-  renderApp,
-  until,
-  useScreenTestTimers,
-  type TestPlatform,
-} from '@/test_support/app_harness';
-import type { CaptureServer, Reply } from '@/test_support/capture_server';
+import { renderApp, until } from '@/test_support/app_harness';
+import { captureScreenTests } from '@/test_support/capture_screen_tests';
+import type { Reply } from '@/test_support/capture_server';
 import { fillFirstPage, fillSecondPage, newMember } from '@/test_support/fill_register_form';
-import { startCaptureServerForTests } from '@/test_support/start_capture_server_for_tests';
 
 // The form itself and what it sends, against a server that answers as told.
-let server: CaptureServer;
-let platform: TestPlatform;
+const env = captureScreenTests();
 let outlets: Reply;
 
 const OUTLETS: Reply = {
@@ -27,18 +20,9 @@ const OUTLETS: Reply = {
   },
 };
 
-beforeAll(async () => {
-  server = await startCaptureServerForTests();
-});
-
-afterAll(() => server.stop());
-
 beforeEach(() => {
-  useScreenTestTimers();
-  platform = installTestPlatform();
-  server.requests.length = 0;
   outlets = OUTLETS;
-  server.respond = (request) =>
+  env.server.respond = (request) =>
     request.path === '/api/stores/storelocations'
       ? outlets
       : request.path === '/api/auth/registerOtp'
@@ -57,7 +41,7 @@ async function openSignUp(refCode?: string) {
   return app;
 }
 
-const sent = (path: string) => server.requests.filter((request) => request.path === path);
+const sent = (path: string) => env.server.requests.filter((request) => request.path === path);
 
 test.each([
   {
@@ -77,7 +61,7 @@ test.each([
     stored: undefined,
   },
 ])('the request body: $case', async ({ linkCode, typed, refCode, userInputRefCode, stored }) => {
-  platform.preferences.values.set('user_input_ref_code', { kind: 'text', value: 'EARLIER' });
+  env.platform.preferences.values.set('user_input_ref_code', { kind: 'text', value: 'EARLIER' });
   const { holders } = await openSignUp(linkCode);
   // Opened by name without an argument: no close button.
   expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
@@ -115,7 +99,7 @@ test.each([
       preferredOutletId: 1001,
     }),
   );
-  expect(platform.preferences.values.get('user_input_ref_code')).toEqual(stored);
+  expect(env.platform.preferences.values.get('user_input_ref_code')).toEqual(stored);
   // The verification page asks for the PIN for the number as typed.
   expect(sent('/api/auth/TriggerConfirmPhoneActivation').map((r) => r.query)).toEqual([
     'phoneNumber=60112223334',

@@ -1,32 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiService } from '@/services/api_service';
-import {
-  installTestPlatform,
-  renderApp,
-  until,
-  useScreenTestTimers,
-  watchDialogs,
-  type TestPlatform,
-} from '@/test_support/app_harness';
+import { renderApp, until, watchDialogs } from '@/test_support/app_harness';
 import { fillFirstPage, fillSecondPage, newMember } from '@/test_support/fill_register_form';
-import { startSandboxForTests, type RunningServer } from '@/test_support/start_sandbox_for_tests';
+import { sandboxScreenTests } from '@/test_support/sandbox_screen_tests';
 import { Tabs } from '@/routes/tabs';
 
 // Against the sandbox server: a visitor becomes a member, PIN and all.
-let server: RunningServer;
-let platform: TestPlatform;
-
-beforeAll(async () => {
-  server = await startSandboxForTests();
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => {
-  useScreenTestTimers();
-  platform = installTestPlatform();
-});
+const env = sandboxScreenTests();
 
 /** The visitor taps the loyalty tab, gets the sign-in sheet and opens "Register" above it. */
 async function openSignUpFromTheSheet() {
@@ -40,7 +21,7 @@ async function openSignUpFromTheSheet() {
 
 test('a visitor registers from the sign-in sheet, verifies with the PIN from the outbox and is signed in', async () => {
   // A referral code an earlier link left on the device; verification clears it.
-  platform.preferences.values.set('ref_code', { kind: 'text', value: 'AISYAH88' });
+  env.platform.preferences.values.set('ref_code', { kind: 'text', value: 'AISYAH88' });
   const { holders, root } = await openSignUpFromTheSheet();
   await fillFirstPage(newMember);
   await fillSecondPage(newMember);
@@ -57,12 +38,12 @@ test('a visitor registers from the sign-in sheet, verifies with the PIN from the
     'verify-email',
   ]);
   expect(screen.getByText(`${newMember.mobileNumber}.\n`)).toBeOnTheScreen();
-  expect(platform.preferences.values.get('user_input_ref_code')).toEqual({
+  expect(env.platform.preferences.values.get('user_input_ref_code')).toEqual({
     kind: 'text',
     value: '',
   });
-  const [sms] = server.outbox.find(newMember.mobileNumber);
-  expect(server.outbox.find(newMember.mobileNumber)).toHaveLength(1);
+  const [sms] = env.server.outbox.find(newMember.mobileNumber);
+  expect(env.server.outbox.find(newMember.mobileNumber)).toHaveLength(1);
 
   const dialogs = watchDialogs(root);
   await fireEvent.changeText(screen.getByTestId('pin-input'), sms.pin!);
@@ -82,9 +63,9 @@ test('a visitor registers from the sign-in sheet, verifies with the PIN from the
   expect(holders.globalProvider.userData?.userName).toBe(newMember.username);
   expect(holders.globalProvider.otpStatus.canResend).toBe(true);
   expect(holders.globalProvider.otpStatus.countdownTimer).toBeUndefined();
-  expect(platform.secureStore.values.get('token')).toEqual(expect.any(String));
-  expect(platform.preferences.values.has('ref_code')).toBe(false);
-  expect(platform.preferences.values.has('user_input_ref_code')).toBe(false);
+  expect(env.platform.secureStore.values.get('token')).toEqual(expect.any(String));
+  expect(env.platform.preferences.values.has('ref_code')).toBe(false);
+  expect(env.platform.preferences.values.has('user_input_ref_code')).toBe(false);
 
   // The password chosen on the form signs the new member in from now on.
   const login = await ApiService.getInstance().loginUser({
@@ -108,8 +89,8 @@ test("a taken user name is refused with the server's message; everything typed s
   await fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
 
   expect(root.currentRouteNames()).toEqual(['/bottom-navigation-bar', '#sign-in', '/register']);
-  expect(platform.preferences.values.has('user_input_ref_code')).toBe(false);
-  expect(server.outbox.find(taken.mobileNumber)).toEqual([]);
+  expect(env.platform.preferences.values.has('user_input_ref_code')).toBe(false);
+  expect(env.server.outbox.find(taken.mobileNumber)).toEqual([]);
   const shown: [string, string][] = [
     ['Email', taken.email],
     ['Confirm Email', taken.email],

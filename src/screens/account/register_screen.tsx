@@ -26,15 +26,15 @@ import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
 import { ThemeUtil } from '@/utils/theme_util';
 import { ValidationUtil } from '@/utils/validation_util';
-import { AccountIcon } from '@/widgets/account/account_icons';
-import { AccountTextField } from '@/widgets/account/account_text_field';
 import { AppIcon } from '@/widgets/common/app_icon';
 import { CheckboxFormField } from '@/widgets/common/checkbox_form_field';
 import { DropdownButton } from '@/widgets/common/dropdown_button';
 import { FlatButton } from '@/widgets/common/flat_button';
 import { Form } from '@/widgets/common/form';
+import { PasswordVisibilityButton } from '@/widgets/common/password_visibility_button';
 import { PreferredOutletWidget } from '@/widgets/common/preferred_outlet_widget';
 import { RaisedButton } from '@/widgets/common/raised_button';
+import { TextFormField } from '@/widgets/common/text_form_field';
 
 const validation = ValidationUtil.getInstance();
 
@@ -135,7 +135,7 @@ export function RegisterScreen({
                 style={styles.barButton}
                 onPress={() => context.navigator.pop()}
               >
-                <AccountIcon name="arrowBack" color={theme.iconColor} />
+                <AppIcon name="arrowBack" color={theme.iconColor} />
               </Pressable>
             )
           )}
@@ -217,19 +217,9 @@ function FirstPage({
   const theme = ThemeUtil.getInstance().getTheme();
   const logic = provider.logic;
   const accent = theme.accentColor;
-  const eye = (shown: boolean, what: string, onPress: () => void) => (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${shown ? 'Hide' : 'Show'} ${what}`}
-      onPress={onPress}
-      style={styles.eye}
-    >
-      <AppIcon name={shown ? 'visibility' : 'visibilityOff'} color={accent} />
-    </Pressable>
-  );
   return (
     <Form formKey={provider.firstFormKey}>
-      <AccountTextField
+      <TextFormField
         controller={provider.usernameController}
         label="Username"
         icon={<AppIcon name="person" color={accent} />}
@@ -240,14 +230,18 @@ function FirstPage({
         onSaved={logic.onSaveUsername}
         inputProps={{ returnKeyType: 'next', textContentType: 'username' }}
       />
-      <AccountTextField
+      <TextFormField
         controller={provider.passwordController}
         label="Password"
-        icon={<AccountIcon name="lockOutline" color={accent} />}
+        icon={<AppIcon name="lockOutline" color={accent} />}
         obscureText={!provider.isPasswordVisible}
-        trailing={eye(provider.isPasswordVisible, 'password', () =>
-          logic.togglePasswordVisibility(),
-        )}
+        trailing={
+          <PasswordVisibilityButton
+            visible={provider.isPasswordVisible}
+            what="password"
+            onPress={() => logic.togglePasswordVisibility()}
+          />
+        }
         errorMaxLines={4}
         counterText={logic.getPasswordCharacterCount()}
         onChanged={() => provider.refresh()}
@@ -255,14 +249,18 @@ function FirstPage({
         onSaved={logic.onSavePassword}
         inputProps={{ returnKeyType: 'next', textContentType: 'newPassword' }}
       />
-      <AccountTextField
+      <TextFormField
         controller={provider.confirmPasswordController}
         label="Confirm Password"
         icon={<AppIcon name="lock" color={accent} />}
         obscureText={!provider.isConfirmPasswordVisible}
-        trailing={eye(provider.isConfirmPasswordVisible, 'confirm password', () =>
-          logic.toggleConfirmPasswordVisibility(),
-        )}
+        trailing={
+          <PasswordVisibilityButton
+            visible={provider.isConfirmPasswordVisible}
+            what="confirm password"
+            onPress={() => logic.toggleConfirmPasswordVisibility()}
+          />
+        }
         validator={(text) =>
           validation.validateConfirmPassword(provider.passwordController.text, text)
         }
@@ -312,35 +310,35 @@ function SecondPage({ provider }: { provider: RegisterProvider }): ReactElement 
       <Text style={[theme.textTheme.bodyText2, styles.lastStep, { color: theme.mutedColor }]}>
         You are on the last step!
       </Text>
-      <AccountTextField
+      <TextFormField
         controller={provider.emailController}
         label="Email"
-        icon={<AccountIcon name="emailOutline" color={accent} />}
+        icon={<AppIcon name="emailOutline" color={accent} />}
         validator={validation.validateEmail}
         onSaved={logic.onSaveEmail}
         inputProps={{ keyboardType: 'email-address', textContentType: 'emailAddress' }}
       />
-      <AccountTextField
+      <TextFormField
         controller={provider.confirmEmailController}
         label="Confirm Email"
-        icon={<AccountIcon name="email" color={accent} />}
+        icon={<AppIcon name="email" color={accent} />}
         validator={(text) => validation.validateConfirmEmail(provider.emailController.text, text)}
         onSaved={logic.onSaveEmail}
         inputProps={{ keyboardType: 'email-address' }}
       />
-      <AccountTextField
+      <TextFormField
         controller={provider.fullNameController}
         label="Name as per NRIC/Passport"
-        icon={<AccountIcon name="identity" color={accent} />}
+        icon={<AppIcon name="identity" color={accent} />}
         errorMaxLines={4}
         validator={validation.validateFullName}
         onSaved={logic.onSaveFullName}
         inputProps={{ autoCapitalize: 'words', textContentType: 'name' }}
       />
-      <AccountTextField
+      <TextFormField
         controller={provider.mobileNumberController}
         label="Mobile Number"
-        icon={<AccountIcon name="phone" color={accent} />}
+        icon={<AppIcon name="phone" color={accent} />}
         validator={validation.validateMobileNumber}
         onSaved={logic.onSaveMobileNumber}
         inputProps={{
@@ -370,22 +368,22 @@ function SecondPage({ provider }: { provider: RegisterProvider }): ReactElement 
         </View>
       </View>
       {isIc ? (
-        <AccountTextField
+        <TextFormField
           key="ic"
           controller={provider.identificationNumberController}
           label="Ic No"
-          icon={<AccountIcon name="card" color={accent} />}
+          icon={<AppIcon name="card" color={accent} />}
           validateAlways
           validator={validation.validateIcNumber}
           onSaved={logic.onSaveIdentificationNumber}
           inputProps={{ keyboardType: 'phone-pad' }}
         />
       ) : (
-        <AccountTextField
+        <TextFormField
           key="passport"
           controller={provider.identificationNumberController}
           label="Passport"
-          icon={<AccountIcon name="card" color={accent} />}
+          icon={<AppIcon name="card" color={accent} />}
           validateAlways
           onSaved={logic.onSaveIdentificationNumber}
         />
@@ -396,12 +394,12 @@ function SecondPage({ provider }: { provider: RegisterProvider }): ReactElement 
         onChanged={logic.onPreferredOutletChange}
         onTapWhileEmpty={onOutletTap}
       />
-      <AccountTextField
+      <TextFormField
         // Drawn afresh once a code from a link is known, to show that code.
         key={presetRefCode ? 'preset' : 'typed'}
         controller={provider.refCodeController}
         label="Ref Code"
-        icon={<AccountIcon name="shield" color={accent} />}
+        icon={<AppIcon name="shield" color={accent} />}
         enabled={!presetRefCode}
         helperText={presetRefCode ? undefined : 'Leave blank if no referral'}
         onSaved={logic.onSaveUserInputRefCode}
@@ -424,7 +422,6 @@ const styles = StyleSheet.create({
   pageFrame: { paddingHorizontal: Sizes.m },
   // Kept, with its texts and messages, but neither drawn, read out nor reached by the keyboard.
   folded: { display: 'none' },
-  eye: { padding: Sizes.xxs },
   link: { textDecorationLine: 'underline' },
   next: { height: 48, marginTop: Sizes.m },
   lastStep: { textAlign: 'center', marginBottom: Sizes.xm },

@@ -1,44 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiClient } from '@/config/api_client';
-import type { HttpTransport } from '@/config/http_transport';
 import { UiHelper } from '@/helpers/ui_helper';
-import {
-  installTestPlatform,
-  renderApp,
-  until,
-  useScreenTestTimers,
-  watchDialogs,
-} from '@/test_support/app_harness';
-import { nodeHttpTransport } from '@/test_support/node_http_transport';
-import { startSandboxForTests, type RunningServer } from '@/test_support/start_sandbox_for_tests';
+import { renderApp, until, watchDialogs } from '@/test_support/app_harness';
+import { sandboxScreenTests } from '@/test_support/sandbox_screen_tests';
 import { DEMO_MEMBER } from '../../../server/src/seed/seed_members';
 
 // Against the sandbox server: its demo member forgets the password.
-let server: RunningServer;
-/** The path and query of every password reset request, in order. */
-let resetRequests: [string | undefined, unknown][];
-
-beforeAll(async () => {
-  server = await startSandboxForTests();
-  const recording: HttpTransport = (config, events) => {
-    if (/forgetpassword|confirmForgetPassword|SetNewPassword/.test(config.url ?? '')) {
-      resetRequests.push([config.url, config.params]);
-    }
-    return nodeHttpTransport(config, events);
-  };
-  ApiClient.httpTransport = recording;
-});
-
-afterAll(async () => {
-  ApiClient.httpTransport = nodeHttpTransport;
-  await server.close();
-});
+const env = sandboxScreenTests({ record: /forgetpassword|confirmForgetPassword|SetNewPassword/ });
 
 beforeEach(() => {
-  useScreenTestTimers();
-  installTestPlatform();
-  resetRequests = [];
   responseDialog = jest.spyOn(UiHelper.getInstance(), 'showApiResponseDialog');
 });
 
@@ -81,7 +51,7 @@ test('a member resets the password with the PIN from the outbox and signs in wit
   expect(screen.getByText('Invalid mobile number format')).toBeOnTheScreen();
   await fireEvent.press(screen.getByRole('button', { name: 'Send OTP' }));
   await act(async () => {});
-  expect(resetRequests).toEqual([]);
+  expect(env.requests).toEqual([]);
 
   await fireEvent.changeText(phoneField(), phone);
   expect(screen.queryByText('Invalid mobile number format')).toBeNull();
@@ -92,7 +62,7 @@ test('a member resets the password with the PIN from the outbox and signs in wit
       "We'll send the OTP to your phone number. Please allow a few minutes for this message to arrive.",
     ),
   ).toBeOnTheScreen();
-  const pin = server.outbox.find(phone)[0].pin!;
+  const pin = env.server.outbox.find(phone)[0].pin!;
 
   // A wrong PIN: the server's message as the dialog's title; the page and the PIN stay.
   const wrongPin = pin.slice(0, 5) + String((Number(pin[5]) + 1) % 10);
@@ -138,7 +108,7 @@ test('a member resets the password with the PIN from the outbox and signs in wit
   expect(root.currentRouteNames()).toEqual(['/bottom-navigation-bar', '#sign-in']);
   expect(screen.getByText('Log in to your account')).toBeOnTheScreen();
 
-  expect(resetRequests).toEqual([
+  expect(env.requests).toEqual([
     ['/api/auth/forgetpassword', { username: phone }],
     ['/api/auth/confirmForgetPassword', { username: phone, emailActivation: wrongPin }],
     ['/api/auth/confirmForgetPassword', { username: phone, emailActivation: pin }],

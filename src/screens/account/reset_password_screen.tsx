@@ -1,14 +1,5 @@
-import { useEffect, type ReactElement, type ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useEffect, type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppFonts } from '@/design/app_fonts';
 import { Sizes } from '@/design/sizes';
@@ -17,9 +8,11 @@ import { useListen } from '@/providers/change_notifier';
 import { useScreenContext } from '@/routes/screen_context';
 import { ThemeUtil } from '@/utils/theme_util';
 import { ValidationUtil } from '@/utils/validation_util';
+import { FormPageBody } from '@/widgets/account/form_page_body';
 import { AppIcon } from '@/widgets/common/app_icon';
 import { Form } from '@/widgets/common/form';
 import { PageSwitcher } from '@/widgets/common/page_switcher';
+import { PasswordVisibilityButton } from '@/widgets/common/password_visibility_button';
 import { PinCodeTextFieldWidget } from '@/widgets/common/pin_code_text_field_widget';
 import { RaisedButton } from '@/widgets/common/raised_button';
 import { TextFormField } from '@/widgets/common/text_form_field';
@@ -53,24 +46,6 @@ export function ResetPasswordScreen({
   );
 }
 
-/** A page's content, scrolled above the keyboard when it is open. */
-function PageBody({ children }: { children: ReactNode }): ReactElement {
-  const insets = useSafeAreaInsets();
-  return (
-    <KeyboardAvoidingView
-      style={styles.body}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + Sizes.m }]}
-        keyboardShouldPersistTaps="handled"
-      >
-        {children}
-      </ScrollView>
-    </KeyboardAvoidingView>
-  );
-}
-
 function Explanation({ children }: { children: string }): ReactElement {
   const theme = ThemeUtil.getInstance().getTheme();
   return (
@@ -86,7 +61,7 @@ function PhoneNumberPage({ provider }: { provider: ResetPasswordProvider }): Rea
   const theme = ThemeUtil.getInstance().getTheme();
   const onSend = () => void provider.logic.onSendEmailTap();
   return (
-    <PageBody>
+    <FormPageBody>
       <Explanation>
         Enter the phone number associated with your account to get a one time pin to reset your
         password.
@@ -100,7 +75,6 @@ function PhoneNumberPage({ provider }: { provider: ResetPasswordProvider }): Rea
           autovalidate
           inputProps={{
             placeholder: ' e.g. 60123456789',
-            placeholderTextColor: theme.fieldHintColor,
             keyboardType: 'phone-pad',
             textContentType: 'telephoneNumber',
             autoComplete: 'tel',
@@ -110,14 +84,14 @@ function PhoneNumberPage({ provider }: { provider: ResetPasswordProvider }): Rea
         />
       </Form>
       <RaisedButton label="Send OTP" onPress={onSend} style={styles.button} />
-    </PageBody>
+    </FormPageBody>
   );
 }
 
 function PinPage({ provider }: { provider: ResetPasswordProvider }): ReactElement {
   const theme = ThemeUtil.getInstance().getTheme();
   return (
-    <PageBody>
+    <FormPageBody>
       <Text accessibilityRole="header" style={[theme.textTheme.headline4, styles.heading]}>
         Almost done...
       </Text>
@@ -130,7 +104,7 @@ function PinPage({ provider }: { provider: ResetPasswordProvider }): ReactElemen
         controller={provider.pinController}
         onCompleted={(pin) => void provider.logic.onPinCodeDone(pin)}
       />
-    </PageBody>
+    </FormPageBody>
   );
 }
 
@@ -140,7 +114,7 @@ function NewPasswordPage({ provider }: { provider: ResetPasswordProvider }): Rea
   const logic = provider.logic;
   const onReset = () => void logic.onResetPassword();
   return (
-    <PageBody>
+    <FormPageBody>
       <Explanation>Enter your new password</Explanation>
       <Form formKey={provider.newPasswordFormKey}>
         <TextFormField
@@ -151,7 +125,7 @@ function NewPasswordPage({ provider }: { provider: ResetPasswordProvider }): Rea
           validator={validation.validatePassword}
           inputProps={{ textContentType: 'newPassword', returnKeyType: 'next' }}
           trailing={
-            <EyeButton
+            <PasswordVisibilityButton
               visible={provider.isNewPasswordVisible}
               what="password"
               onPress={() => logic.toggleNewPasswordVisibility()}
@@ -172,7 +146,7 @@ function NewPasswordPage({ provider }: { provider: ResetPasswordProvider }): Rea
             onSubmitEditing: onReset,
           }}
           trailing={
-            <EyeButton
+            <PasswordVisibilityButton
               visible={provider.isConfirmPasswordVisible}
               what="confirm password"
               onPress={() => logic.toggleConfirmPasswordVisibility()}
@@ -181,29 +155,7 @@ function NewPasswordPage({ provider }: { provider: ResetPasswordProvider }): Rea
         />
       </Form>
       <RaisedButton label="Reset Password" onPress={onReset} style={styles.button} />
-    </PageBody>
-  );
-}
-
-function EyeButton({
-  visible,
-  what,
-  onPress,
-}: {
-  visible: boolean;
-  what: string;
-  onPress: () => void;
-}): ReactElement {
-  const theme = ThemeUtil.getInstance().getTheme();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={visible ? `Hide ${what}` : `Show ${what}`}
-      onPress={onPress}
-      style={styles.eye}
-    >
-      <AppIcon name={visible ? 'visibility' : 'visibilityOff'} color={theme.accentColor} />
-    </Pressable>
+    </FormPageBody>
   );
 }
 
@@ -211,10 +163,7 @@ const appTheme = ThemeUtil.getInstance().getTheme();
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appTheme.colorScheme.background },
-  body: { flex: 1 },
-  content: { flexGrow: 1, padding: Sizes.m },
   explanation: { textAlign: 'center', marginBottom: Sizes.m },
   heading: { fontFamily: AppFonts.face(700), textAlign: 'center', marginBottom: Sizes.m },
   button: { marginTop: Sizes.m },
-  eye: { padding: Sizes.xxs },
 });

@@ -4,28 +4,11 @@ import { RegisterRequestModel } from '@/models/request/register_request_model';
 import type { GlobalProvider } from '@/providers/core/global_provider';
 import { VerifyEmailRouteModel } from '@/routes/verify_email_route_model';
 import { ApiService } from '@/services/api_service';
-import {
-  installTestPlatform,
-  renderApp,
-  until,
-  useScreenTestTimers,
-  watchDialogs,
-} from '@/test_support/app_harness';
-import { startSandboxForTests, type RunningServer } from '@/test_support/start_sandbox_for_tests';
+import { renderApp, until, watchDialogs } from '@/test_support/app_harness';
+import { sandboxScreenTests } from '@/test_support/sandbox_screen_tests';
 
 // Against the sandbox server, for members registered but not yet verified.
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startSandboxForTests();
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => {
-  useScreenTestTimers();
-  installTestPlatform();
-});
+const env = sandboxScreenTests();
 
 async function registerMember(username: string, mobileNumber: string): Promise<void> {
   await ApiService.getInstance().registerUserOtp(
@@ -69,7 +52,7 @@ test('two visits within the wait send one PIN; the line counts down and ignores 
   });
   await open();
   expect(await screen.findByRole('button', { name: 'Resend OTP (09 : 54)' })).toBeOnTheScreen();
-  expect(server.outbox.find('60131112221')).toHaveLength(1);
+  expect(env.server.outbox.find('60131112221')).toHaveLength(1);
   holders.globalProvider.logic.resetOtpTimer();
 });
 
@@ -80,7 +63,7 @@ test('a wrong PIN shows the server message and empties the field; the right PIN 
     void root.pushNamed('verify-email', new VerifyEmailRouteModel({ phoneNumber: '60131112222' }));
   });
   await act(() => until(holders.globalProvider, pinSent));
-  const pin = server.outbox.find('60131112222')[0].pin!;
+  const pin = env.server.outbox.find('60131112222')[0].pin!;
   const wrong = pin === '000000' ? '111111' : '000000';
 
   let dialogs = watchDialogs(root);

@@ -12,6 +12,7 @@ import { ThemeUtil } from '@/utils/theme_util';
 import { AppIcon } from '@/widgets/common/app_icon';
 import { FlatButton } from '@/widgets/common/flat_button';
 import { Form } from '@/widgets/common/form';
+import { PasswordVisibilityButton } from '@/widgets/common/password_visibility_button';
 import { RaisedButton } from '@/widgets/common/raised_button';
 import { TextFormField } from '@/widgets/common/text_form_field';
 
@@ -75,17 +76,11 @@ export function LoginScreen({ provider }: { provider: LoginProvider }): ReactEle
               onSubmitEditing: () => void logic.onLogin(globalProvider),
             }}
             trailing={
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={provider.isPasswordVisible ? 'Hide password' : 'Show password'}
+              <PasswordVisibilityButton
+                visible={provider.isPasswordVisible}
+                what="password"
                 onPress={() => logic.togglePasswordVisibility()}
-                style={styles.eye}
-              >
-                <AppIcon
-                  name={provider.isPasswordVisible ? 'visibility' : 'visibilityOff'}
-                  color={theme.accentColor}
-                />
-              </Pressable>
+              />
             }
           />
         </Form>
@@ -120,7 +115,6 @@ const styles = StyleSheet.create({
   content: { padding: Sizes.m },
   heading: { textAlign: 'center', marginVertical: Sizes.m },
   forgot: { alignItems: 'flex-end', marginBottom: Sizes.xm },
-  eye: { padding: Sizes.xxs },
   login: { height: 48 },
   register: { alignItems: 'center', marginTop: Sizes.xl, gap: Sizes.xxs },
 });

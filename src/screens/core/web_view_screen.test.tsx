@@ -2,30 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { WebViewSettings } from '@/config/web_view_settings';
 import { WebViewRouteModel } from '@/routes/web_view_route_model';
-import {
-  installTestPlatform,
-  renderApp,
-  useScreenTestTimers,
-  type TestPlatform,
-} from '@/test_support/app_harness';
-import type { CaptureServer } from '@/test_support/capture_server';
-import { startCaptureServerForTests } from '@/test_support/start_capture_server_for_tests';
+import { renderApp } from '@/test_support/app_harness';
+import { captureScreenTests } from '@/test_support/capture_screen_tests';
 import { inlineHtmlAddress } from '@/utils/inline_html_address';
 
 const BLOCKED = 'https://videos.example/';
 
-let server: CaptureServer;
-let platform: TestPlatform;
-
-beforeAll(async () => {
-  server = await startCaptureServerForTests();
-});
-
-afterAll(() => server.stop());
+const env = captureScreenTests();
 
 beforeEach(() => {
-  useScreenTestTimers();
-  platform = installTestPlatform();
   // The build setting; web_view_settings.test.ts shows where it comes from.
   jest.spyOn(WebViewSettings, 'blockedUrlPrefix', 'get').mockReturnValue(BLOCKED);
 });
@@ -49,10 +34,10 @@ describe('the web page screen', () => {
 
     expect(screen.getByRole('header', { name: 'Terms of Service' })).toBeOnTheScreen();
     const dataUrl = `data:text/html;base64,${Buffer.from(html, 'utf8').toString('base64')}`;
-    expect(platform.webView.shown?.content).toEqual({ html, dataUrl });
+    expect(env.platform.webView.shown?.content).toEqual({ html, dataUrl });
     // The page's own address loads; it is the only data: address that does.
-    expect(platform.webView.navigate(dataUrl)).toBe(true);
-    expect(platform.webView.navigate(inlineHtmlAddress('<p>another</p>'))).toBe(false);
+    expect(env.platform.webView.navigate(dataUrl)).toBe(true);
+    expect(env.platform.webView.navigate(inlineHtmlAddress('<p>another</p>'))).toBe(false);
   });
 
   it('shows the load progress as a thin bar that goes once the page has loaded', async () => {
@@ -60,9 +45,9 @@ describe('the web page screen', () => {
       new WebViewRouteModel({ title: 'Contact Us', url: 'https://ocurel.example/' }),
     );
     expect(progressBar()?.props.accessibilityValue).toMatchObject({ now: 0 });
-    await act(async () => platform.webView.progress(0.42));
+    await act(async () => env.platform.webView.progress(0.42));
     expect(progressBar()?.props.accessibilityValue).toMatchObject({ now: 42 });
-    await act(async () => platform.webView.progress(1));
+    await act(async () => env.platform.webView.progress(1));
     expect(progressBar()).toBeNull();
   });
 
@@ -70,16 +55,16 @@ describe('the web page screen', () => {
     await openWebPage(
       new WebViewRouteModel({ title: 'Promotion', url: 'https://ocurel.example/' }),
     );
-    expect(platform.webView.navigate(`${BLOCKED}watch?v=abc`)).toBe(false);
-    expect(platform.webView.navigate('https://videos.example.other/')).toBe(true);
-    expect(platform.urlOpener.opened).toEqual([]);
+    expect(env.platform.webView.navigate(`${BLOCKED}watch?v=abc`)).toBe(false);
+    expect(env.platform.webView.navigate('https://videos.example.other/')).toBe(true);
+    expect(env.platform.urlOpener.opened).toEqual([]);
 
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    platform.webView.shown = undefined;
+    env.platform.webView.shown = undefined;
     const root = await openWebPage(new WebViewRouteModel({ title: 'Video', url: `${BLOCKED}x` }));
     expect(root.currentRouteNames()).toEqual(['/bottom-navigation-bar', '/webview']);
     expect(screen.getByText('This page cannot be opened.')).toBeOnTheScreen();
-    expect(platform.webView.shown).toBeUndefined();
+    expect(env.platform.webView.shown).toBeUndefined();
   });
 
   // What a page may navigate to: web addresses load inside the view, the three contact
@@ -102,10 +87,10 @@ describe('the web page screen', () => {
     ['//no-scheme.example/', 'refuse'],
   ])('a page asking for %j: %s', async (url, decision) => {
     await openWebPage(new WebViewRouteModel({ title: 'Page', html: '<a href="#">x</a>' }));
-    const loads = platform.webView.navigate(url);
+    const loads = env.platform.webView.navigate(url);
     await act(async () => {});
     expect(loads).toBe(decision === 'load');
-    expect(platform.urlOpener.opened).toEqual(decision === 'system' ? [url] : []);
+    expect(env.platform.urlOpener.opened).toEqual(decision === 'system' ? [url] : []);
   });
 });
 
