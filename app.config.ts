@@ -102,6 +102,9 @@ const config: ExpoConfig = {
     appStoreUrl,
     // The host of Waze's web link service ("https://<host>/ul") used by the store cards.
     wazeLinkHost: process.env.OCUREL_WAZE_LINK_HOST ?? 'waze.com',
+    // Navigations to addresses starting with this are refused in the web page screen.
+    webViewBlockedUrlPrefix:
+      process.env.OCUREL_WEBVIEW_BLOCKED_URL_PREFIX ?? 'https://www.youtube.com',
   },
 };
 

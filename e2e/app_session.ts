@@ -46,6 +46,20 @@ export function settled(locator: Locator): Promise<void> {
   return locator.click({ trial: true });
 }
 
+/**
+ * Waits until the element whose whole text is `text` has fully faded in: a dialog is
+ * clickable while it still fades, and a screenshot then shows it half drawn.
+ */
+export async function fadedIn(page: Page, text: string): Promise<void> {
+  await page.waitForFunction((wanted) => {
+    const node = [...document.querySelectorAll('div')].find((div) => div.textContent === wanted);
+    for (let at: HTMLElement | null = node ?? null; at !== null; at = at.parentElement) {
+      if (getComputedStyle(at).opacity !== '1') return false;
+    }
+    return node !== undefined;
+  }, text);
+}
+
 export interface AppSuite {
   /**
    * Registers a test that opens the app at `path` in a fresh browser context (nothing

@@ -1,6 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 
 import { AppProviders, type AppHolders } from '@/providers/core/app_providers';
+import type { VerifyEmailRouteModel } from '@/routes/verify_email_route_model';
+import { AccountScreens } from '@/screens/account/account_screens';
 import { CoreScreens } from '@/screens/core/core_screens';
 import { StoresScreens } from '@/screens/stores/stores_screens';
 
@@ -20,6 +22,23 @@ export class ProviderConfig {
 
   getLoginScreen(): ReactElement {
     return CoreScreens.getLoginScreen();
+  }
+
+  /** The sign-up form; true shows its close button. */
+  getRegisterScreen(flag?: boolean): ReactElement {
+    return AccountScreens.getRegisterScreen(flag);
+  }
+
+  getResetPasswordScreen(): ReactElement {
+    return AccountScreens.getResetPasswordScreen();
+  }
+
+  getVerifyEmailScreen(args: VerifyEmailRouteModel): ReactElement {
+    return AccountScreens.getVerifyEmailScreen(args);
+  }
+
+  getEditEmailScreen(): ReactElement {
+    return AccountScreens.getEditEmailScreen();
   }
 
   getStoreDirectoryScreen(): ReactElement {

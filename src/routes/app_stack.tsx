@@ -38,7 +38,10 @@ const StackConfigContext = createContext<StackConfig | undefined>(undefined);
 
 const Stack = createStackNavigator<ParamListBase>();
 
-const pageOptions: StackNavigationOptions = { headerShown: false };
+// On the web build React Navigation lets a page that fills the window grow with its content
+// and scroll the whole document, title bar and all. Held to the window, a page scrolls inside
+// itself under its title bar, as on a phone (elsewhere the card has this size already).
+const pageOptions: StackNavigationOptions = { headerShown: false, cardStyle: { flex: 1 } };
 
 const noInternalRoutes: Record<string, InternalRoute> = {};
 

@@ -122,6 +122,7 @@ export function SheetPage({ argument }: { argument: DialogRouteArgument }): Reac
   useRefuseBackButton(!argument.dismissible);
   return (
     <View style={[styles.sheetBarrier, { paddingTop: insets.top + Sizes.xs }]}>
+      <FadingBarrier />
       <Pressable
         testID="sheet-barrier"
         style={StyleSheet.absoluteFill}
@@ -169,21 +170,23 @@ const sheetTransition: NonNullable<StackNavigationOptions['transitionSpec']>['op
   config: { duration: 500, easing: ease },
 };
 
-// The barrier behind a sheet fades in and out; the sheet itself slides (SlideUpSheet). The
-// barrier is the card's overlay, drawn behind the card, which does not move.
-const fadingBarrier: StackCardStyleInterpolator = ({ current }) => ({
-  overlayStyle: {
-    opacity: current.progress.interpolate({
-      inputRange: [0, 1],
-      outputRange: [0, 1],
-      extrapolate: 'clamp',
-    }),
-  },
-});
-
-function Barrier({ style }: { style: Animated.WithAnimatedValue<StyleProp<ViewStyle>> }) {
-  return <Animated.View pointerEvents="none" style={[styles.overlay, style]} />;
+/**
+ * The dimming behind a sheet: it fades in and out with the route while the sheet itself
+ * slides (SlideUpSheet). Drawn by the sheet's page rather than as the stack's card overlay,
+ * which is remounted when a page is pushed above the sheet.
+ */
+export function FadingBarrier(): ReactElement {
+  const { current } = useCardAnimation();
+  const opacity = current.progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
+  return <Animated.View pointerEvents="none" style={[styles.overlay, { opacity }]} />;
 }
+
+// The card itself stays put: its barrier fades and its sheet slides.
+const stillCard: StackCardStyleInterpolator = () => ({});
 
 // The stack turns transitions off on the web unless a route names its animation, so every
 // dialog and sheet names one: they animate in and out in the browser as on the phone.
@@ -199,10 +202,9 @@ export const sheetRouteOptions: StackNavigationOptions = {
   presentation: 'transparentModal',
   animation: 'slide_from_bottom',
   gestureEnabled: false,
-  cardOverlayEnabled: true,
-  cardOverlay: Barrier,
+  cardOverlayEnabled: false,
   cardStyle: { backgroundColor: 'transparent' },
-  cardStyleInterpolator: fadingBarrier,
+  cardStyleInterpolator: stillCard,
   transitionSpec: { open: sheetTransition, close: sheetTransition },
 };
 
@@ -228,9 +230,16 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
   },
-  // Transparent: the dimming is the route's overlay, which fades instead of sliding.
+  // Transparent: the dimming is the fading barrier drawn inside it.
   sheetBarrier: { flex: 1, justifyContent: 'flex-end' },
-  overlay: { flex: 1, backgroundColor: appTheme.barrierColor },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: appTheme.barrierColor,
+  },
   sheet: {
     flex: 1,
     backgroundColor: appTheme.colorScheme.surface,

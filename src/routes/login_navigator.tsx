@@ -27,4 +27,7 @@ export function LoginNavigator({
 
 LoginNavigator.routes = new RouteTable<LoginRouteMap>({
   '/login': () => ProviderConfig.getInstance().getLoginScreen(),
+  '/register': (flag) => ProviderConfig.getInstance().getRegisterScreen(flag),
+  '/enter-one-time-pin': () => ProviderConfig.getInstance().getResetPasswordScreen(),
+  'verify-email': (args) => ProviderConfig.getInstance().getVerifyEmailScreen(args),
 });

@@ -50,20 +50,22 @@ const rootRows: Rows<RootRouteMap> = {
   '/splash-screen': 'built',
   '/bottom-navigation-bar': 'built',
   '/login': 'built',
-  '/register': 'sign-up and recovery screens',
-  '/enter-one-time-pin': 'sign-up and recovery screens',
-  '/webview': 'sign-up and recovery screens',
+  '/register': 'built',
+  '/enter-one-time-pin': 'built',
+  'verify-email': 'built',
+  '/webview': 'built',
   '/loyalty': 'built',
 };
 const loginRows: Rows<LoginRouteMap> = {
   '/login': 'built',
-  '/register': 'sign-up and recovery screens',
-  '/enter-one-time-pin': 'sign-up and recovery screens',
+  '/register': 'built',
+  '/enter-one-time-pin': 'built',
+  'verify-email': 'built',
 };
 const homeRows: Rows<HomeRouteMap> = { '/home': 'built', 'store-locations': 'built' };
 const loyaltyRows: Rows<LoyaltyRouteMap> = { '/loyalty': 'built' };
 const storeRows: Rows<StoreDirectoryRouteMap> = { '/store-directory': 'built' };
-const profileRows: Rows<UserProfileRouteMap> = { '/user-profile': 'built' };
+const profileRows: Rows<UserProfileRouteMap> = { '/user-profile': 'built', '/edit-email': 'built' };
 
 const tables: [string, RouteTable<object>, Record<string, string>][] = [
   ['root', RouteGenerator, rootRows],
@@ -83,18 +85,6 @@ test.each(tables)(
     expect(names.sort()).toEqual(built.sort());
   },
 );
-
-// Rows that the sign-up and recovery screens turn into pages: when they land, these names
-// move to the "built" rows above and out of this list.
-test.each([
-  ['root', '/register'],
-  ['root', 'verify-email'],
-  ['root', '/webview'],
-  ['sign-in', '/register'],
-])('not built yet, for the sign-up and recovery screens: %s %j has no page', (stack, name) => {
-  const table = tables.find(([name]) => name === stack)![1];
-  expect(table.has(name)).toBe(false);
-});
 
 let server: CaptureServer;
 
@@ -119,7 +109,6 @@ test('a page gets its argument, and its push completes with the result it closes
 test.each([
   ['root', '/home'],
   ['root', '/verify-email'],
-  ['root', '/register'],
   ['home tab', '/loyalty'],
   ['home tab', '/Home'],
 ])(

@@ -1,6 +1,7 @@
 import { ProviderConfig } from '@/config/provider_config';
 import { SplashScreen } from '@/screens/core/splash_screen';
 import { TitledEmptyScreen } from '@/screens/core/titled_empty_screen';
+import { WebViewScreen } from '@/screens/core/web_view_screen';
 import { BottomNavigationBarWidget } from '@/widgets/core/bottom_navigation_bar_widget';
 import {
   StoreMapsSheetWidget,
@@ -21,6 +22,10 @@ export const RouteGenerator = new RouteTable<RootRouteMap>({
   '/splash-screen': () => <SplashScreen />,
   '/bottom-navigation-bar': () => <BottomNavigationBarWidget />,
   '/login': () => ProviderConfig.getInstance().getLoginScreen(),
+  '/register': (flag) => ProviderConfig.getInstance().getRegisterScreen(flag),
+  '/enter-one-time-pin': () => ProviderConfig.getInstance().getResetPasswordScreen(),
+  'verify-email': (args) => ProviderConfig.getInstance().getVerifyEmailScreen(args),
+  '/webview': (args) => <WebViewScreen args={args} />,
   '/loyalty': () => <TitledEmptyScreen title="Loyalty" />,
 });
 

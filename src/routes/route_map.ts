@@ -1,4 +1,5 @@
 import type { DialogRouteArgument } from './dialog_route';
+import type { VerifyEmailRouteModel } from './verify_email_route_model';
 import type { WebViewRouteModel } from './web_view_route_model';
 import type { MapTargets } from '@/utils/deep_link_util';
 
@@ -14,6 +15,7 @@ export interface RootRouteMap {
   '/login': undefined;
   '/register': boolean | undefined;
   '/enter-one-time-pin': undefined;
+  'verify-email': VerifyEmailRouteModel;
   '/webview': WebViewRouteModel;
   '/loyalty': undefined;
 }
@@ -42,12 +44,14 @@ export interface StoreDirectoryRouteMap {
 
 export interface UserProfileRouteMap {
   '/user-profile': undefined;
+  '/edit-email': undefined;
 }
 
 export interface LoginRouteMap {
   '/login': undefined;
   '/register': boolean | undefined;
   '/enter-one-time-pin': undefined;
+  'verify-email': VerifyEmailRouteModel;
 }
 
 export type LoginRouteName = keyof LoginRouteMap;

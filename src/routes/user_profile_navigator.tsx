@@ -1,3 +1,4 @@
+import { ProviderConfig } from '@/config/provider_config';
 import { TitledEmptyScreen } from '@/screens/core/titled_empty_screen';
 import type { UserProfileRouteMap } from './route_map';
 import { RouteTable } from './route_table';
@@ -8,6 +9,7 @@ export const UserProfileNavigator = tabNavigator(
   'UserProfileNavigator',
   new RouteTable<UserProfileRouteMap>({
     '/user-profile': () => <TitledEmptyScreen title="Profile" />,
+    '/edit-email': () => ProviderConfig.getInstance().getEditEmailScreen(),
   }),
   '/user-profile',
 );

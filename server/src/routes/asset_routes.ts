@@ -7,11 +7,27 @@ import type { ServerContext } from '../server_context';
  * Browsers take pages and pictures only as the type they are sent with, and no other site
  * may show them inside a frame (where a click could be made to land on them unseen).
  */
-function noSniffingOrFraming(policy: string): Record<string, string> {
+function noSniffingOrFraming(policy: string, framedBy = "'none'"): Record<string, string> {
   return {
     'X-Content-Type-Options': 'nosniff',
-    'Content-Security-Policy': `${policy}; frame-ancestors 'none'`,
+    'Content-Security-Policy': `${policy}; frame-ancestors ${framedBy}`,
   };
+}
+
+/**
+ * Who may frame the pages: the app's web build shows them in its web page screen, inside a
+ * frame. That is the server's own origin (the browser tests serve the build from it), the
+ * loopback origins a development build runs on, and the listed web origins of the app.
+ */
+function pageFramers(corsOrigins: readonly string[]): string {
+  const listed = corsOrigins.filter((origin) => {
+    try {
+      return /^https?:$/.test(new URL(origin).protocol) && new URL(origin).origin === origin;
+    } catch {
+      return false;
+    }
+  });
+  return ["'self'", 'http://127.0.0.1:*', 'http://localhost:*', ...listed].join(' ');
 }
 
 function escapeHtml(text: string): string {
@@ -49,7 +65,8 @@ const STATIC_PAGES: Record<string, { title: string; body: string }> = {
 
 /** Pictures drawn by the server and the few web pages that records link to. */
 export function registerAssetRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const { pictures, records } = ctx;
+  const { pictures, records, settings } = ctx;
+  const framers = pageFramers(settings.corsOrigins);
 
   app.get('/images/*', async (request, reply) => {
     let path: string;
@@ -70,7 +87,12 @@ export function registerAssetRoutes(app: FastifyInstance, ctx: ServerContext): v
   const sendPage = (reply: FastifyReply, html: string) =>
     reply
       .type('text/html; charset=utf-8')
-      .headers(noSniffingOrFraming("default-src 'none'; style-src 'unsafe-inline'; img-src 'self'"))
+      .headers(
+        noSniffingOrFraming(
+          "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'",
+          framers,
+        ),
+      )
       .send(html);
 
   app.get<{ Params: { id: string } }>('/pages/appointment/:id', async (request, reply) => {

@@ -371,16 +371,18 @@ describe('what the limits let through', () => {
 });
 
 describe('the pages and pictures the server serves', () => {
-  test.each(['/pages/terms', '/pages/appointment/1001', '/images/corporates/sinar-logo.png'])(
-    '%s may not be sniffed as another type or framed by another site',
-    async (path) => {
-      t = await startTestServer();
-      const reply = await t.call('GET', path);
-      expect(reply.status).toBe(200);
-      expect(reply.headers['x-content-type-options']).toBe('nosniff');
-      expect(reply.headers['content-security-policy']).toMatch(/frame-ancestors 'none'/);
-    },
-  );
+  // Pages may be framed by the app's web build (its web page screen), and by nobody else.
+  test.each([
+    ['/pages/terms', "frame-ancestors 'self' http://127.0.0.1:* http://localhost:*"],
+    ['/pages/appointment/1001', "frame-ancestors 'self' http://127.0.0.1:* http://localhost:*"],
+    ['/images/corporates/sinar-logo.png', "frame-ancestors 'none'"],
+  ])('%s may not be sniffed as another type; %s', async (path, framing) => {
+    t = await startTestServer();
+    const reply = await t.call('GET', path);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['x-content-type-options']).toBe('nosniff');
+    expect(String(reply.headers['content-security-policy']).endsWith(`; ${framing}`)).toBe(true);
+  });
 });
 
 describe('who is a local caller, and what counts as one client address', () => {

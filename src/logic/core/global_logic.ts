@@ -14,8 +14,11 @@ import { reportNonFatal } from '@/platform/crash_reporter/report_non_fatal';
 import { getUrlOpener } from '@/platform/url_opener/url_opener';
 import { Events } from '@/providers/events';
 import type { GlobalProvider } from '@/providers/core/global_provider';
+import { OTPStatusModel } from '@/providers/core/otp_status_model';
+import { LoadingFlag } from '@/providers/loading_flag';
 import { RootRoutes } from '@/routes/root_routes';
 import type { LoginRouteName } from '@/routes/route_map';
+import { ApiService } from '@/services/api_service';
 import { RemoteConfigService } from '@/services/remote_config_service';
 import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
@@ -114,6 +117,83 @@ export class GlobalLogic {
       provider.isCheckingLogin = false;
     }
     if (provider.isLoggedIn && runTask !== undefined) await runTask();
+  }
+
+  /**
+   * Asks the server to send a PIN to `phoneNumber`, unless the wait since the last one is
+   * still running or a send is under way. The wait starts from the server's answer; a
+   * failed send leaves the member free to try again at once. `refresh` redraws as soon as
+   * the send starts.
+   */
+  async sendOtp(phoneNumber: string, refresh = false): Promise<void> {
+    const provider = this.provider;
+    const otp = provider.otpStatus;
+    const idle =
+      otp.resendOTPStatus === LoadingFlag.idle || otp.resendOTPStatus === LoadingFlag.error;
+    if (!otp.canResend || !idle) return;
+    otp.resendOTPStatus = LoadingFlag.loading;
+    if (refresh) provider.refresh();
+    let sent = false;
+    try {
+      await ApiService.getInstance().sendPhoneNumberOtp(
+        { phoneNumber },
+        () => {
+          sent = true;
+        },
+        () => {
+          sent = false;
+        },
+      );
+    } catch (error) {
+      // Not a transport failure (those go to the error handler): recorded, and shown as a
+      // failed send like any other.
+      sent = false;
+      reportNonFatal(error, 'PIN request');
+    }
+    if (sent) {
+      otp.resendOTPStatus = LoadingFlag.idle;
+      otp.canResend = false;
+      otp.setOtpWaitingTime();
+      this._startOtpCountdown();
+    } else {
+      otp.resendOTPStatus = LoadingFlag.error;
+      otp.canResend = true;
+    }
+    provider.refresh();
+  }
+
+  /**
+   * One tick a second until the 600th, which ends the wait and the timer; the ticks before
+   * it count the waiting time down (so the last second shows until the wait ends). A
+   * countdown already running is left alone, so there is never a second timer.
+   */
+  _startOtpCountdown(): void {
+    const otp = this.provider.otpStatus;
+    if (otp.countdownTimer !== undefined) return;
+    let ticks = 0;
+    const timer = setInterval(() => {
+      ticks += 1;
+      if (ticks >= OTPStatusModel.waitingTimeSeconds) {
+        otp.canResend = true;
+        this._cancelOtpCountdown();
+      } else {
+        otp.otpWaitingTime -= 1;
+      }
+      this.provider.refresh();
+    }, 1000);
+    otp.countdownTimer = timer;
+  }
+
+  /** Ends the wait at once: the countdown stops and a new PIN may be asked for. */
+  resetOtpTimer(): void {
+    this._cancelOtpCountdown();
+    this.provider.otpStatus.canResend = true;
+  }
+
+  private _cancelOtpCountdown(): void {
+    const otp = this.provider.otpStatus;
+    if (otp.countdownTimer !== undefined) clearInterval(otp.countdownTimer);
+    otp.countdownTimer = undefined;
   }
 
   /** Blocks the app with the update dialog when the configured version is newer. */

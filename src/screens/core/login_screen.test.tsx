@@ -2,7 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { CaptureServer } from '@/test_support/capture_server';
 import { startCaptureServerForTests } from '@/test_support/start_capture_server_for_tests';
-import { installTestPlatform, renderApp, useScreenTestTimers } from '@/test_support/app_harness';
+import {
+  installTestPlatform,
+  renderApp,
+  shownTexts,
+  useScreenTestTimers,
+} from '@/test_support/app_harness';
 
 let server: CaptureServer;
 
@@ -76,23 +81,21 @@ test('the eye button shows the password and hides it again', async () => {
   expect(password().props.secureTextEntry).toBe(true);
 });
 
-test.each([
-  ['Register', '/register'],
-  ['Forgot Password?', '/enter-one-time-pin'],
-])(
-  '"%s" asks the root stack for %s; while that page does not exist the sheet stays',
-  async (label, route) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { root } = await openSignInSheet();
-    await fireEvent.press(screen.getByRole('button', { name: label }));
-    await act(async () => {});
-    expect(root.currentRouteNames()).toEqual(['/bottom-navigation-bar', '#sign-in']);
-    expect(screen.getByText('Log in to your account')).toBeOnTheScreen();
-    expect(log.mock.calls).toEqual([
-      [
-        `${route} not opened: UnknownRouteError: No page for the route "${route}" on the root stack`,
-      ],
-    ]);
-    log.mockRestore();
-  },
-);
+// "Forgot Password?" opens the reset screen: see reset_password_screen.test.tsx.
+test('"Register" opens the sign-up page above the sheet; going back shows the sheet again', async () => {
+  const { root } = await openSignInSheet();
+  await fireEvent.press(screen.getByRole('button', { name: 'Register' }));
+  await screen.findByText('Create an account');
+  expect(root.currentRouteNames()).toEqual(['/bottom-navigation-bar', '#sign-in', '/register']);
+  expect(shownTexts(['Log in to your account', 'Create an account'])).toEqual([
+    'Create an account',
+  ]);
+  await fireEvent.press(screen.getByRole('button', { name: 'Navigate up' }));
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+  expect(root.currentRouteNames()).toEqual(['/bottom-navigation-bar', '#sign-in']);
+  expect(shownTexts(['Log in to your account', 'Create an account'])).toEqual([
+    'Log in to your account',
+  ]);
+});

@@ -12,6 +12,7 @@ import { ThemeUtil } from '@/utils/theme_util';
 import { AppIcon } from '@/widgets/common/app_icon';
 import { FlatButton } from '@/widgets/common/flat_button';
 import { Form } from '@/widgets/common/form';
+import { PasswordVisibilityButton } from '@/widgets/common/password_visibility_button';
 import { RaisedButton } from '@/widgets/common/raised_button';
 import { TextFormField } from '@/widgets/common/text_form_field';
 
@@ -27,7 +28,8 @@ export function LoginScreen({ provider }: { provider: LoginProvider }): ReactEle
     provider.setContext(context);
   });
 
-  // Their screens come later; until then the push fails and the sheet stays as it is.
+  // Both open above the sheet, which shows again when they close; a push that fails
+  // leaves the sheet as it is.
   const push = (name: '/register' | '/enter-one-time-pin') => {
     context.rootNavigator
       .pushNamed(name)
@@ -74,17 +76,11 @@ export function LoginScreen({ provider }: { provider: LoginProvider }): ReactEle
               onSubmitEditing: () => void logic.onLogin(globalProvider),
             }}
             trailing={
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={provider.isPasswordVisible ? 'Hide password' : 'Show password'}
+              <PasswordVisibilityButton
+                visible={provider.isPasswordVisible}
+                what="password"
                 onPress={() => logic.togglePasswordVisibility()}
-                style={styles.eye}
-              >
-                <AppIcon
-                  name={provider.isPasswordVisible ? 'visibility' : 'visibilityOff'}
-                  color={theme.accentColor}
-                />
-              </Pressable>
+              />
             }
           />
         </Form>
@@ -119,7 +115,6 @@ const styles = StyleSheet.create({
   content: { padding: Sizes.m },
   heading: { textAlign: 'center', marginVertical: Sizes.m },
   forgot: { alignItems: 'flex-end', marginBottom: Sizes.xm },
-  eye: { padding: Sizes.xxs },
   login: { height: 48 },
   register: { alignItems: 'center', marginTop: Sizes.xl, gap: Sizes.xxs },
 });

@@ -194,19 +194,16 @@ describe('a store card', () => {
     ]);
   });
 
-  // The web page screen is not built yet: until it is, the push fails as an unknown route,
-  // is logged, and leaves the app as it was. Building it turns this into a test of the page.
-  it('"Make appointment" asks the root stack for "/webview", which has no page yet', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  it('"Make appointment" opens the store\'s booking page in the web page screen', async () => {
     const card = await showOnly('Mid Valley');
     await fireEvent.press(card.getByText('Make appointment'));
-    await act(async () => {});
+    expect(card.root.currentRouteNames()).toEqual(['/bottom-navigation-bar', '/webview']);
+    expect(await screen.findByRole('header', { name: 'Make appointment' })).toBeOnTheScreen();
+    expect(platform.webView.shown?.content).toEqual({
+      url: `${server.publicBaseUrl}/pages/appointment/1001`,
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(card.root.currentRouteNames()).toEqual(['/bottom-navigation-bar']);
-    expect(log).toHaveBeenCalledWith(
-      expect.stringContaining(
-        'appointment page not opened: UnknownRouteError: No page for the route "/webview"',
-      ),
-    );
   });
 
   it('without telephone numbers shows the e-mail line only, and no appointment', async () => {

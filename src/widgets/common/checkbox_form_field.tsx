@@ -12,6 +12,8 @@ export interface CheckboxFormFieldProps {
   /** Rich text beside the box; may hold a tappable link. */
   title: ReactNode;
   validator?: (value: boolean) => string | undefined;
+  /** What a screen reader calls the box (the title beside it is read separately). */
+  accessibilityLabel?: string;
 }
 
 /** A check box field of a form: validated with the form, its value handed over on save. */
@@ -20,6 +22,7 @@ export function CheckboxFormField({
   onSaved,
   title,
   validator,
+  accessibilityLabel,
 }: CheckboxFormFieldProps): ReactElement {
   const theme = ThemeUtil.getInstance().getTheme();
   const [value, setValue] = useState(initialValue);
@@ -29,6 +32,7 @@ export function CheckboxFormField({
       <View style={[styles.row, error !== undefined && styles.compact]}>
         <Pressable
           accessibilityRole="checkbox"
+          accessibilityLabel={accessibilityLabel}
           accessibilityState={{ checked: value }}
           onPress={() => setValue(!value)}
           style={styles.box}

@@ -35,6 +35,8 @@ export interface DropdownButtonProps<T> {
   accessibilityLabel: string;
   /** The text's style, when the drop-down sits among fields of another size. */
   textStyle?: TextStyle;
+  /** Runs instead of opening the menu (a screen that must load the entries first). */
+  onPress?: () => void;
 }
 
 /**
@@ -50,6 +52,7 @@ export function DropdownButton<T>({
   icon,
   accessibilityLabel,
   textStyle,
+  onPress,
 }: DropdownButtonProps<T>): ReactElement {
   const theme = ThemeUtil.getInstance().getTheme();
   const { rootNavigator } = useScreenContext();
@@ -78,7 +81,7 @@ export function DropdownButton<T>({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ text: selected?.text ?? '' }}
-      onPress={open}
+      onPress={onPress ?? open}
       style={styles.button}
     >
       {icon !== undefined && <View style={styles.icon}>{icon}</View>}

@@ -61,6 +61,8 @@ export interface FormFieldOptions<T> {
   onSaved?: (value: T) => void;
   /** Validate on every change of the value, not only when the form is submitted. */
   autovalidate?: boolean;
+  /** As `autovalidate`, and on the first draw too. */
+  validateAlways?: boolean;
 }
 
 /** Registers a field with the enclosing form; gives its current error text. */
@@ -87,16 +89,20 @@ export function useFormField<T>(options: FormFieldOptions<T>): {
 
   useEffect(() => form?.register(handle.current), [form]);
 
-  const { autovalidate, value } = options;
+  const { autovalidate, validateAlways, value } = options;
   const touched = useRef(false);
   useEffect(() => {
+    if (validateAlways) {
+      handle.current.validate();
+      return;
+    }
     if (!autovalidate) return;
     if (!touched.current) {
       touched.current = true;
       return;
     }
     handle.current.validate();
-  }, [autovalidate, value]);
+  }, [autovalidate, validateAlways, value]);
 
   return { error, validate: () => handle.current.validate() };
 }

@@ -13,6 +13,8 @@ export interface PreferredOutletWidgetProps {
   outlets: readonly StoreModel[];
   selectedId?: number;
   onChanged: (id: number | undefined) => void;
+  /** A tap while there are no outlets runs this instead of opening an empty list. */
+  onTapWhileEmpty?: () => void;
 }
 
 /** The "Preferred Outlet" drop-down: one entry per outlet, in list order, carrying its id. */
@@ -20,6 +22,7 @@ export function PreferredOutletWidget({
   outlets,
   selectedId,
   onChanged,
+  onTapWhileEmpty,
 }: PreferredOutletWidgetProps): ReactElement {
   const theme = ThemeUtil.getInstance().getTheme();
   const [value, setValue] = useState<number | undefined>(selectedId);
@@ -43,6 +46,7 @@ export function PreferredOutletWidget({
           value={value}
           hint="Preferred Outlet"
           accessibilityLabel="Preferred Outlet"
+          onPress={outlets.length === 0 ? onTapWhileEmpty : undefined}
           icon={<AppIcon name="store" color={theme.accentColor} />}
           onChanged={(id) => {
             setValue(id);

@@ -18,13 +18,26 @@ export interface TextFormFieldProps {
   onSaved?: (text: string) => void;
   onChanged?: (text: string) => void;
   obscureText?: boolean;
+  /** Validate on every change after the first draw, not only when the form is. */
   autovalidate?: boolean;
-  inputProps?: Omit<TextInputProps, 'value' | 'onChangeText' | 'secureTextEntry'>;
+  /** Validate from the first draw and on every change, not only when the form is. */
+  validateAlways?: boolean;
+  /** Rewrites the text as it is typed (the user name drops its spaces). */
+  inputFilter?: (text: string) => string;
+  /** Under the field on the trailing side ("3/8"). */
+  counterText?: string;
+  /** Under the field while it has no error. */
+  helperText?: string;
+  /** Lines an error message may take before it is cut. */
+  errorMaxLines?: number;
+  enabled?: boolean;
+  inputProps?: Omit<TextInputProps, 'value' | 'onChangeText' | 'secureTextEntry' | 'editable'>;
 }
 
 /**
- * A text field of a form, with its label above and an underline in the accent colour that
- * thickens while the field has the focus.
+ * A text field of a form, with its label above, an underline in the accent colour that
+ * thickens while the field has the focus, and a line under it for the error, the helper
+ * text and the counter.
  */
 export function TextFormField({
   controller,
@@ -36,13 +49,24 @@ export function TextFormField({
   onChanged,
   obscureText = false,
   autovalidate = false,
+  validateAlways = false,
+  inputFilter,
+  counterText,
+  helperText,
+  errorMaxLines,
+  enabled = true,
   inputProps,
 }: TextFormFieldProps): ReactElement {
   const theme = ThemeUtil.getInstance().getTheme();
   const [text, setText] = useState(controller.text);
   const [focused, setFocused] = useState(false);
-  const { error } = useFormField({ value: text, validator, onSaved, autovalidate });
-  const lineColour = error === undefined ? theme.accentColor : theme.colorScheme.error;
+  const { error } = useFormField({ value: text, validator, onSaved, autovalidate, validateAlways });
+  const lineColour = !enabled
+    ? theme.fieldHintColor
+    : error === undefined
+      ? theme.accentColor
+      : theme.colorScheme.error;
+  const below = error ?? helperText;
   return (
     <View style={styles.field}>
       <Text style={[theme.textTheme.caption, { color: theme.accentColor }]}>{label}</Text>
@@ -53,12 +77,21 @@ export function TextFormField({
         {icon !== undefined && <View style={styles.icon}>{icon}</View>}
         <TextInput
           accessibilityLabel={label}
-          style={[theme.textTheme.subtitle1, styles.input, noPlatformFocusOutline]}
+          accessibilityState={{ disabled: !enabled }}
+          style={[
+            theme.textTheme.subtitle1,
+            styles.input,
+            noPlatformFocusOutline,
+            !enabled && { color: theme.fieldHintColor },
+          ]}
           value={text}
+          editable={enabled}
           secureTextEntry={obscureText}
           autoCapitalize="none"
           autoCorrect={false}
-          onChangeText={(value) => {
+          placeholderTextColor={theme.fieldHintColor}
+          onChangeText={(typed) => {
+            const value = inputFilter === undefined ? typed : inputFilter(typed);
             controller.setText(value);
             setText(value);
             onChanged?.(value);
@@ -75,8 +108,20 @@ export function TextFormField({
         />
         {trailing}
       </View>
-      {error !== undefined && (
-        <Text style={[theme.textTheme.caption, { color: theme.colorScheme.error }]}>{error}</Text>
+      {(below !== undefined || counterText !== undefined) && (
+        <View style={styles.below}>
+          <Text
+            numberOfLines={error === undefined ? undefined : errorMaxLines}
+            style={[
+              theme.textTheme.caption,
+              styles.belowText,
+              error !== undefined && { color: theme.colorScheme.error },
+            ]}
+          >
+            {below ?? ''}
+          </Text>
+          {counterText !== undefined && <Text style={theme.textTheme.caption}>{counterText}</Text>}
+        </View>
       )}
     </View>
   );
@@ -89,4 +134,6 @@ const styles = StyleSheet.create({
   focusedRow: { borderBottomWidth: 2, paddingBottom: 0 },
   icon: { marginRight: Sizes.xs },
   input: { flex: 1, minWidth: 0, paddingVertical: Sizes.xs, minHeight: 40 },
+  below: { flexDirection: 'row', marginTop: Sizes.xxs, gap: Sizes.xs },
+  belowText: { flex: 1 },
 });

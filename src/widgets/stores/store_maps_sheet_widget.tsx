@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Sizes } from '@/design/sizes';
-import { SlideUpSheet, sheetRouteOptions } from '@/routes/dialog_route';
+import { FadingBarrier, SlideUpSheet, sheetRouteOptions } from '@/routes/dialog_route';
 import { useScreenContext } from '@/routes/screen_context';
 import { DeepLinkUtil, type MapTargets, type NavigationApp } from '@/utils/deep_link_util';
 import { ThemeUtil } from '@/utils/theme_util';
@@ -24,6 +24,7 @@ export function StoreMapsSheetWidget({ targets }: { targets: MapTargets }): Reac
   };
   return (
     <View style={styles.barrier}>
+      <FadingBarrier />
       <Pressable
         testID="maps-sheet-barrier"
         accessibilityLabel="Close"

@@ -1,0 +1,43 @@
+import { EditEmailLogic } from '@/logic/account/edit_email_logic';
+import type { GlobalProvider } from '@/providers/core/global_provider';
+import { ProviderBase } from '@/providers/provider_base';
+import type { ScreenContext } from '@/routes/screen_context';
+import { FormKey } from '@/widgets/common/form';
+import { PageController } from '@/widgets/common/page_switcher';
+import { TextEditingController } from '@/widgets/common/text_editing_controller';
+
+/**
+ * The e-mail change's state: the new address, the PIN, and the change token the server
+ * gives for the address. Leaving the screen discards the token.
+ */
+export class EditEmailProvider extends ProviderBase {
+  readonly logic: EditEmailLogic;
+  readonly formKey = new FormKey();
+  readonly newEmailController = new TextEditingController();
+  readonly pinController = new TextEditingController();
+  /** Changes whenever the PIN field is emptied, so the field starts over. */
+  pinFieldKey = 0;
+  /** The address form, then the PIN page; only the logic moves it. */
+  readonly pageController = new PageController();
+  /** Given by the server for the new address; empty until then. */
+  changeToken = '';
+  globalProvider: GlobalProvider | undefined = undefined;
+
+  constructor() {
+    super();
+    this.logic = new EditEmailLogic(this);
+  }
+
+  /** Only the first call counts. */
+  setContext(context: ScreenContext, globalProvider?: GlobalProvider): void {
+    if (this.context !== undefined || globalProvider === undefined) return;
+    this.context = context;
+    this.globalProvider = globalProvider;
+  }
+
+  clearPin(): void {
+    this.pinController.clear();
+    this.pinFieldKey += 1;
+    this.refresh();
+  }
+}
