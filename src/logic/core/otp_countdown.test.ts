@@ -1,5 +1,6 @@
 import { GlobalProvider } from '@/providers/core/global_provider';
 import { LoadingFlag } from '@/providers/loading_flag';
+import { captureDebugLog, loggedLines } from '@/test_support/capture_debug_log';
 import { captureScreenTests } from '@/test_support/capture_screen_tests';
 import { AppThemes } from '@/utils/app_themes';
 import { ThemeUtil } from '@/utils/theme_util';
@@ -34,6 +35,7 @@ test('the line through ready, sending, failed and waiting; the 600th tick ends t
   expect(line(provider)).toEqual({ text: 'Resend OTP', colour: accent, tappable: true });
 
   env.server.always({ status: 503, json: { message: 'Down for maintenance' } });
+  const log = captureDebugLog();
   const failing = provider.logic.sendOtp('60112223334', true);
   // Sending shows at once when asked to; a second request meanwhile is ignored.
   expect(line(provider)).toEqual({ text: 'Sending..', colour: accent, tappable: false });
@@ -46,6 +48,12 @@ test('the line through ready, sending, failed and waiting; the 600th tick ends t
     colour: accent,
     tappable: true,
   });
+  expect(loggedLines(log)).toEqual([
+    expect.stringContaining(
+      'error: ApiFailure(badResponse, GET /api/auth/TriggerConfirmPhoneActivation status 503)',
+    ),
+  ]);
+  log.mockRestore();
   // The wait starts only from a successful answer.
   expect(jest.getTimerCount()).toBe(0);
 

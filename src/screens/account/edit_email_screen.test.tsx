@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Tabs } from '@/routes/tabs';
 import { ApiService } from '@/services/api_service';
 import { renderApp, until, watchDialogs } from '@/test_support/app_harness';
+import { captureDebugLog, loggedLines } from '@/test_support/capture_debug_log';
 import { sandboxScreenTests } from '@/test_support/sandbox_screen_tests';
 import { DEMO_MEMBER } from '../../../server/src/seed/seed_members';
 
@@ -54,6 +55,7 @@ test('the member changes the address with the PIN mailed to it; only the session
   // A wrong PIN: the runner's error dialog; after "Okay" the field is empty, the page stays.
   const wrongPin = pin.slice(0, 5) + String((Number(pin[5]) + 1) % 10);
   const dialogs = watchDialogs(root);
+  const log = captureDebugLog();
   await fireEvent.changeText(pinField(), wrongPin);
   await act(() => dialogs.pushed(2));
   expect(
@@ -64,6 +66,12 @@ test('the member changes the address with the PIN mailed to it; only the session
   expect(
     screen.getByText('Please enter the one time pin sent to your new email'),
   ).toBeOnTheScreen();
+  expect(loggedLines(log)).toEqual([
+    expect.stringContaining(
+      'error: ApiFailure(badResponse, GET /api/auth/ConfirmNewEmail status 400)',
+    ),
+  ]);
+  log.mockRestore();
 
   await fireEvent.changeText(pinField(), pin);
   await act(() => until(holders.globalProvider, (global) => global.userData?.email === newEmail));

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TermsOfService } from '@/config/terms_of_service';
 import { createAppHolders } from '@/providers/core/app_providers';
 import { renderApp, until } from '@/test_support/app_harness';
+import { captureDebugLog, loggedLines } from '@/test_support/capture_debug_log';
 import { captureScreenTests } from '@/test_support/capture_screen_tests';
 import type { Reply } from '@/test_support/capture_server';
 import { fillFirstPage, fillSecondPage, newMember } from '@/test_support/fill_register_form';
@@ -146,11 +147,18 @@ test('the first page: spaces dropped, counters until eight characters, the terms
 test('the second page: the IC checked from the start, the passport switch, outlets fetched on a tap', async () => {
   // The silent load at start fails: the selector starts empty and says nothing.
   outlets = { status: 503, json: { message: 'Down for maintenance' } };
+  const log = captureDebugLog();
   const { root } = await openSignUp();
   await fillFirstPage(newMember);
   expect(screen.getByText('You are on the last step!')).toBeOnTheScreen();
   expect(screen.getByText('Invalid ic format')).toBeOnTheScreen();
   expect(screen.queryByText('Down for maintenance')).toBeNull();
+  expect(loggedLines(log)).toEqual([
+    expect.stringContaining(
+      'error: ApiFailure(badResponse, GET /api/stores/storelocations status 503)',
+    ),
+  ]);
+  log.mockRestore();
 
   await fireEvent.changeText(screen.getByLabelText('Ic No'), '95010114556');
   await fireEvent.changeText(screen.getByLabelText('Email'), 'farah@example');

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiService } from '@/services/api_service';
 import { renderApp, until, watchDialogs } from '@/test_support/app_harness';
+import { captureDebugLog, loggedLines } from '@/test_support/capture_debug_log';
 import { fillFirstPage, fillSecondPage, newMember } from '@/test_support/fill_register_form';
 import { sandboxScreenTests } from '@/test_support/sandbox_screen_tests';
 import { Tabs } from '@/routes/tabs';
@@ -81,12 +82,18 @@ test("a taken user name is refused with the server's message; everything typed s
   await fillFirstPage(taken);
   await fillSecondPage({ ...taken, refCode: 'AISYAH88' });
   const dialogs = watchDialogs(root);
+  const log = captureDebugLog();
   await fireEvent.press(screen.getByRole('button', { name: 'Register' }));
   await act(() => dialogs.pushed(2));
   expect(
     await screen.findByText('This username is already taken. Please choose another one.'),
   ).toBeOnTheScreen();
   await fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
+  expect(loggedLines(log)).toEqual([
+    expect.stringContaining(
+      'error: ApiFailure(badResponse, POST /api/auth/registerOtp status 409)',
+    ),
+  ]);
 
   expect(root.currentRouteNames()).toEqual(['/bottom-navigation-bar', '#sign-in', '/register']);
   expect(env.platform.preferences.values.has('user_input_ref_code')).toBe(false);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { UiHelper } from '@/helpers/ui_helper';
 import { renderApp, until, watchDialogs } from '@/test_support/app_harness';
+import { captureDebugLog, loggedLines } from '@/test_support/capture_debug_log';
 import { sandboxScreenTests } from '@/test_support/sandbox_screen_tests';
 import { DEMO_MEMBER } from '../../../server/src/seed/seed_members';
 
@@ -67,6 +68,7 @@ test('a member resets the password with the PIN from the outbox and signs in wit
   // A wrong PIN: the server's message as the dialog's title; the page and the PIN stay.
   const wrongPin = pin.slice(0, 5) + String((Number(pin[5]) + 1) % 10);
   const dialogs = watchDialogs(root);
+  const log = captureDebugLog();
   await fireEvent.changeText(pinField(), wrongPin);
   await act(() => dialogs.pushed(1));
   expect(
@@ -76,6 +78,12 @@ test('a member resets the password with the PIN from the outbox and signs in wit
   await fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
   expect(screen.getByText('Almost done...')).toBeOnTheScreen();
   expect(pinField()).toHaveDisplayValue(wrongPin);
+  expect(loggedLines(log)).toEqual([
+    expect.stringContaining(
+      'error: ApiFailure(badResponse, GET /api/auth/confirmForgetPassword status 400)',
+    ),
+  ]);
+  log.mockRestore();
 
   // Correcting the last digit sends the PIN again.
   await fireEvent.changeText(pinField(), pin);
@@ -128,6 +136,7 @@ test('a member resets the password with the PIN from the outbox and signs in wit
 
 test('a number without an account stays on the first page, the message as the dialog title', async () => {
   await openResetFromTheSignInSheet();
+  const log = captureDebugLog();
   await fireEvent.changeText(phoneField(), '60111222333');
   await fireEvent.press(screen.getByRole('button', { name: 'Send OTP' }));
   expect(
@@ -137,6 +146,11 @@ test('a number without an account stays on the first page, the message as the di
   await fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
   expect(phoneField()).toHaveDisplayValue('60111222333');
   expect(screen.queryByText('Almost done...')).toBeNull();
+  expect(loggedLines(log)).toEqual([
+    expect.stringContaining(
+      'error: ApiFailure(badResponse, GET /api/auth/forgetpassword status 404)',
+    ),
+  ]);
 });
 
 test('the back button closes the screen and shows the sign-in sheet again', async () => {

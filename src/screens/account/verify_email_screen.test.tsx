@@ -5,6 +5,7 @@ import type { GlobalProvider } from '@/providers/core/global_provider';
 import { VerifyEmailRouteModel } from '@/routes/verify_email_route_model';
 import { ApiService } from '@/services/api_service';
 import { renderApp, until, watchDialogs } from '@/test_support/app_harness';
+import { captureDebugLog, loggedLines } from '@/test_support/capture_debug_log';
 import { sandboxScreenTests } from '@/test_support/sandbox_screen_tests';
 
 // Against the sandbox server, for members registered but not yet verified.
@@ -67,6 +68,7 @@ test('a wrong PIN shows the server message and empties the field; the right PIN 
   const wrong = pin === '000000' ? '111111' : '000000';
 
   let dialogs = watchDialogs(root);
+  const log = captureDebugLog();
   await fireEvent.changeText(screen.getByTestId('pin-input'), wrong);
   await act(() => dialogs.pushed(2));
   expect(await screen.findByText(/The PIN you entered is incorrect/)).toBeOnTheScreen();
@@ -74,6 +76,11 @@ test('a wrong PIN shows the server message and empties the field; the right PIN 
   expect(screen.getByTestId('pin-input')).toHaveDisplayValue('');
   expect(root.currentRouteNames()).toEqual(['/bottom-navigation-bar', 'verify-email']);
   expect(holders.globalProvider.isLoggedIn).toBe(false);
+  expect(loggedLines(log)).toEqual([
+    expect.stringContaining(
+      'error: ApiFailure(badResponse, GET /api/auth/ConfirmPhone status 400)',
+    ),
+  ]);
 
   jest.restoreAllMocks();
   dialogs = watchDialogs(root);

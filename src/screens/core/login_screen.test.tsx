@@ -21,6 +21,8 @@ beforeEach(() => {
   useScreenTestTimers();
   installTestPlatform();
   server.requests.length = 0;
+  // A refusal one test asks for must not answer the next test's requests.
+  server.always({ json: {} });
 });
 
 async function openSignInSheet() {
@@ -83,6 +85,8 @@ test('the eye button shows the password and hides it again', async () => {
 
 // "Forgot Password?" opens the reset screen: see reset_password_screen.test.tsx.
 test('"Register" opens the sign-up page above the sheet; going back shows the sheet again', async () => {
+  // The sign-up page loads the outlets as it opens.
+  server.always({ json: { storeLocations: [] } });
   const { root } = await openSignInSheet();
   await fireEvent.press(screen.getByRole('button', { name: 'Register' }));
   await screen.findByText('Create an account');

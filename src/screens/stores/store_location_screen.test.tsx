@@ -9,6 +9,7 @@ import {
   shownTexts,
   useScreenTestTimers,
 } from '@/test_support/app_harness';
+import { captureDebugLog, loggedLines } from '@/test_support/capture_debug_log';
 import { startSandboxForTests, type RunningServer } from '@/test_support/start_sandbox_for_tests';
 import { Tabs } from '@/routes/tabs';
 
@@ -73,12 +74,17 @@ describe('the "Locations" page', () => {
   });
 
   it("shows the server's message with Refresh, which asks again", async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = captureDebugLog();
     await openLocations(99);
     expect(await screen.findByText('We could not find this outlet partner.')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     expect(screen.getByTestId('store-loading-indicator')).toBeOnTheScreen();
     expect(await screen.findByText('We could not find this outlet partner.')).toBeOnTheScreen();
     expect(partnerQueries).toEqual([{ ouetletpartnerid: '99' }, { ouetletpartnerid: '99' }]);
+    // Each refusal, the first and the one after Refresh.
+    const refusal = expect.stringContaining(
+      'error: ApiFailure(badResponse, GET /api/stores/outletpartner status 404)',
+    );
+    expect(loggedLines(log)).toEqual([refusal, refusal]);
   });
 });
