@@ -66,6 +66,8 @@ export interface AppTheme {
   shimmerHighlightColor: string;
   /** Dims the page behind sheets and dialogs. */
   barrierColor: string;
+  /** The web page screen's thin loading bar: Material blue 500, the app's one blue. */
+  progressColor: string;
   shadowColor: string;
   /** The outside apps' own colours, for their marks. */
   logoColors: LogoColors;
@@ -147,6 +149,7 @@ const theme: AppTheme = {
   shimmerBaseColor: '#E0E0E0',
   shimmerHighlightColor: '#F5F5F5',
   barrierColor: 'rgba(0, 0, 0, 0.54)',
+  progressColor: '#2196F3',
   shadowColor: '#000000',
   logoColors: {
     whatsApp: '#25D366',

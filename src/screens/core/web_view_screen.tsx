@@ -9,9 +9,6 @@ import type { WebViewRouteModel } from '@/routes/web_view_route_model';
 import { ThemeUtil } from '@/utils/theme_util';
 import { TitleAppBar } from '@/widgets/common/title_app_bar';
 
-// Material blue 500: the progress bar is the one blue element of the app.
-const PROGRESS_BLUE = '#2196F3';
-
 /**
  * A web page by address, or an inline HTML text, under a title bar with a thin progress
  * bar. What the page may navigate to is decided by `WebViewNavigation`.
@@ -62,7 +59,7 @@ const appTheme = ThemeUtil.getInstance().getTheme();
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appTheme.colorScheme.background },
   track: { height: 2, backgroundColor: 'transparent' },
-  bar: { height: 2, backgroundColor: PROGRESS_BLUE },
+  bar: { height: 2, backgroundColor: appTheme.progressColor },
   body: { flex: 1 },
   refused: { textAlign: 'center', margin: Sizes.m },
 });
