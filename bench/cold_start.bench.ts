@@ -18,7 +18,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
-import { chromiumPath } from '../e2e/chromium_path';
+import { CHROMIUM_ARGS, chromiumPath, PHONE_VIEWPORT as VIEWPORT } from '../e2e/chromium_path';
 import { exportBuild, exportWebBuild, webBundlesIn } from '../e2e/web_build';
 import { startServer, type RunningServer } from '../server/src/start_server';
 import { startGzipStaticServer, type GzipStaticServer } from './gzip_static_server';
@@ -32,17 +32,6 @@ const LIST_WORST_GOAL_MS = 200;
 // The budgets the app keeps from here on (bytes).
 const WEB_MAIN_BUNDLE_BUDGET = 1_200_000;
 const ANDROID_BUNDLE_BUDGET = 2_900_000;
-
-const VIEWPORT = { width: 412, height: 860 };
-const CHROMIUM_ARGS = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 interface Profile {
   name: string;

@@ -11,25 +11,11 @@ import {
 } from 'playwright-core';
 
 import { startServer, type RunningServer } from '../server/src/start_server';
-import { chromiumPath } from './chromium_path';
+import { CHROMIUM_ARGS, chromiumPath, PHONE_VIEWPORT as VIEWPORT } from './chromium_path';
 import { e2eSettings } from './e2e_settings';
 import { attachSandbox, detachSandbox } from './static_server';
 
 const SCREENSHOTS = resolve(__dirname, '..', 'test-results', 'e2e');
-
-// Quiet and offline: no first-run pages, no updates, no sync, no QUIC, no GPU.
-const CHROMIUM_ARGS = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-/** A phone-sized window: the app is laid out for a phone. */
-const VIEWPORT = { width: 412, height: 860 };
 
 export interface AppPage {
   page: Page;

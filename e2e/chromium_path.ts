@@ -5,6 +5,20 @@ import { delimiter, isAbsolute, join } from 'node:path';
 // scripts/test.mjs applies the same rule before it runs them.
 const NAMES = ['chromium', 'chromium-browser'];
 
+/** Quiet and offline: no first-run pages, no updates, no sync, no QUIC, no GPU. */
+export const CHROMIUM_ARGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** A phone-sized window: the app is laid out for a phone. */
+export const PHONE_VIEWPORT = { width: 412, height: 860 };
+
 const INSTALL_HINT =
   'Install it with "sudo apt-get install -y chromium" (Debian/Ubuntu), or set CHROMIUM_PATH ' +
   'to the browser executable.';

@@ -1,55 +1,30 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { ApiClient } from '@/config/api_client';
-import type { HttpTransport } from '@/config/http_transport';
-import { nodeHttpTransport } from '@/test_support/node_http_transport';
 import { setDeviceLocation } from '@/platform/device_location/device_location';
 import { setIntentLauncher } from '@/platform/intent_launcher/intent_launcher';
 import { MemoryDeviceLocation } from '@/platform/device_location/memory_device_location';
 import { MemoryIntentLauncher } from '@/platform/intent_launcher/memory_intent_launcher';
-import {
-  installTestPlatform,
-  renderApp,
-  until,
-  useScreenTestTimers,
-  type TestPlatform,
-} from '@/test_support/app_harness';
-import { startSandboxForTests, type RunningServer } from '@/test_support/start_sandbox_for_tests';
+import { renderApp, until, type TestPlatform } from '@/test_support/app_harness';
+import { sandboxScreenTests } from '@/test_support/sandbox_screen_tests';
 import { Tabs } from '@/routes/tabs';
 
 // Against the sandbox server and its seeded stores (45, in every state).
-let server: RunningServer;
+const tests = sandboxScreenTests({ record: /^\/api\/stores\/storelocations$/ });
+/** The query of every directory request of the running test, as handed to the wire. */
+const directoryQueries = () => tests.requests.map(([, query]) => query);
 let platform: TestPlatform;
 let location: MemoryDeviceLocation;
 let intents: MemoryIntentLauncher;
-/** The query of every directory request, as handed to the wire. */
-let directoryQueries: unknown[];
 
 const midValley = { latitude: 3.1181, longitude: 101.6775 };
 
-beforeAll(async () => {
-  server = await startSandboxForTests();
-  const recording: HttpTransport = (config, events) => {
-    if (config.url === '/api/stores/storelocations') directoryQueries.push(config.params);
-    return nodeHttpTransport(config, events);
-  };
-  ApiClient.httpTransport = recording;
-});
-
-afterAll(async () => {
-  ApiClient.httpTransport = nodeHttpTransport;
-  await server.close();
-});
-
 beforeEach(() => {
-  useScreenTestTimers();
-  platform = installTestPlatform();
+  platform = tests.platform;
   location = new MemoryDeviceLocation('undetermined', 'granted', midValley);
   setDeviceLocation(location);
   intents = new MemoryIntentLauncher();
   setIntentLauncher(intents);
-  directoryQueries = [];
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -57,7 +32,7 @@ afterEach(() => jest.restoreAllMocks());
 /** The app on the home tab; then a tap on the stores tab. */
 async function openStoresTab() {
   const app = await renderApp();
-  expect(directoryQueries).toEqual([]);
+  expect(directoryQueries()).toEqual([]);
   await fireEvent.press(screen.getByRole('tab', { name: 'Stores' }));
   return app;
 }
@@ -73,7 +48,7 @@ describe('the store directory', () => {
     const { holders } = await openStoresTab();
     expect(await screen.findByText('Ocurel Eyewear Mid Valley')).toBeOnTheScreen();
     expect(location.calls).toEqual(['status', 'request', 'position']);
-    expect(directoryQueries).toEqual([{ latitude: '3.1181', longitude: '101.6775' }]);
+    expect(directoryQueries()).toEqual([{ latitude: '3.1181', longitude: '101.6775' }]);
     // The server answers nearest first; the app keeps its order.
     expect(cardNames().slice(0, 2)).toEqual([
       'Ocurel Eyewear Mid Valley',
@@ -85,7 +60,7 @@ describe('the store directory', () => {
     await act(() =>
       until(holders.bottomNavigationBarProvider, (s) => s.currentIndex === Tabs.storeDirectory),
     );
-    expect(directoryQueries).toHaveLength(1);
+    expect(directoryQueries()).toHaveLength(1);
   });
 
   it.each<[string, MemoryDeviceLocation]>([
@@ -99,7 +74,7 @@ describe('the store directory', () => {
     setDeviceLocation(refused);
     await openStoresTab();
     expect(await screen.findByText('Ocurel Eyewear Mid Valley')).toBeOnTheScreen();
-    expect(directoryQueries).toEqual([{ latitude: 'null', longitude: 'null' }]);
+    expect(directoryQueries()).toEqual([{ latitude: 'null', longitude: 'null' }]);
     expect(cardNames()[0]).toBe('Ocurel Eyewear Mid Valley');
   });
 
@@ -111,7 +86,7 @@ describe('the store directory', () => {
     location.position = midValley;
     await fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     expect(await screen.findByText('Ocurel Eyewear Mid Valley')).toBeOnTheScreen();
-    expect(directoryQueries).toEqual([
+    expect(directoryQueries()).toEqual([
       { latitude: '95.0', longitude: '101.6' },
       { latitude: '3.1181', longitude: '101.6775' },
     ]);
@@ -149,7 +124,7 @@ describe('the store directory', () => {
     await fireEvent.changeText(screen.getByLabelText('Search Stores'), '');
     await chooseState('Labuan');
     expect(cardNames()).toEqual(['Ocurel Eyewear Labuan', 'Ocurel Express Labuan Ferry Terminal']);
-    expect(directoryQueries).toHaveLength(1);
+    expect(directoryQueries()).toHaveLength(1);
   });
 
   it('mounts only the cards near the visible part of a long list', async () => {
@@ -200,7 +175,7 @@ describe('a store card', () => {
     expect(card.root.currentRouteNames()).toEqual(['/bottom-navigation-bar', '/webview']);
     expect(await screen.findByRole('header', { name: 'Make appointment' })).toBeOnTheScreen();
     expect(platform.webView.shown?.content).toEqual({
-      url: `${server.publicBaseUrl}/pages/appointment/1001`,
+      url: `${tests.server.publicBaseUrl}/pages/appointment/1001`,
     });
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(card.root.currentRouteNames()).toEqual(['/bottom-navigation-bar']);

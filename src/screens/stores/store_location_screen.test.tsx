@@ -1,41 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiClient } from '@/config/api_client';
-import type { HttpTransport } from '@/config/http_transport';
-import { nodeHttpTransport } from '@/test_support/node_http_transport';
-import {
-  installTestPlatform,
-  renderApp,
-  shownTexts,
-  useScreenTestTimers,
-} from '@/test_support/app_harness';
+import { renderApp, shownTexts } from '@/test_support/app_harness';
 import { captureDebugLog, loggedLines } from '@/test_support/capture_debug_log';
-import { startSandboxForTests, type RunningServer } from '@/test_support/start_sandbox_for_tests';
+import { sandboxScreenTests } from '@/test_support/sandbox_screen_tests';
 import { Tabs } from '@/routes/tabs';
 
-let server: RunningServer;
-/** The query of every outlet-partner request, as handed to the wire. */
-let partnerQueries: unknown[];
-
-beforeAll(async () => {
-  server = await startSandboxForTests();
-  const recording: HttpTransport = (config, events) => {
-    if (config.url === '/api/stores/outletpartner') partnerQueries.push(config.params);
-    return nodeHttpTransport(config, events);
-  };
-  ApiClient.httpTransport = recording;
-});
-
-afterAll(async () => {
-  ApiClient.httpTransport = nodeHttpTransport;
-  await server.close();
-});
-
-beforeEach(() => {
-  useScreenTestTimers();
-  installTestPlatform();
-  partnerQueries = [];
-});
+const tests = sandboxScreenTests({ record: /^\/api\/stores\/outletpartner$/ });
+/** The query of every outlet-partner request of the running test, as handed to the wire. */
+const partnerQueries = () => tests.requests.map(([, query]) => query);
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -59,7 +31,7 @@ describe('the "Locations" page', () => {
     const { homeTab } = await openLocations(4);
     expect(await screen.findByText('Ocurel Eyewear Shah Alam')).toBeOnTheScreen();
     expect(shownTexts(['Locations'])).toEqual(['Locations']);
-    expect(partnerQueries).toEqual([{ ouetletpartnerid: '4' }]);
+    expect(partnerQueries()).toEqual([{ ouetletpartnerid: '4' }]);
     expect(cardNames()).toEqual([
       'Ocurel Eyewear Shah Alam',
       'Ocurel Eyewear Sungai Petani',
@@ -80,7 +52,7 @@ describe('the "Locations" page', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     expect(screen.getByTestId('store-loading-indicator')).toBeOnTheScreen();
     expect(await screen.findByText('We could not find this outlet partner.')).toBeOnTheScreen();
-    expect(partnerQueries).toEqual([{ ouetletpartnerid: '99' }, { ouetletpartnerid: '99' }]);
+    expect(partnerQueries()).toEqual([{ ouetletpartnerid: '99' }, { ouetletpartnerid: '99' }]);
     // Each refusal, the first and the one after Refresh.
     const refusal = expect.stringContaining(
       'error: ApiFailure(badResponse, GET /api/stores/outletpartner status 404)',
