@@ -6,7 +6,10 @@ import { UiHelper } from '@/helpers/ui_helper';
 import type { JsonList } from '@/models/json_reader';
 import { StoreModel } from '@/models/response/store_model';
 import { reportNonFatal } from '@/platform/crash_reporter/report_non_fatal';
+import type { PreviewVoucherModel } from '@/routes/preview_voucher_model';
 import type { ScreenContext } from '@/routes/screen_context';
+import { VoucherDetailRouteModel } from '@/routes/voucher_detail_route_model';
+import { VoucherTabName } from '@/models/voucher_tab_name';
 import { ApiService } from '@/services/api_service';
 import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
@@ -30,6 +33,41 @@ export class SharedLogic {
   }
 
   private constructor() {}
+
+  /**
+   * Fetches a voucher by its code behind the loading dialog, then puts its page in the
+   * dialog's place. A failure shows the error dialog and opens nothing.
+   */
+  async redirectToVoucherDetailsScreen(
+    context: ScreenContext,
+    {
+      voucherQr,
+      previewVoucherInfo,
+    }: { voucherQr?: string | null; previewVoucherInfo?: PreviewVoucherModel },
+  ): Promise<void> {
+    await NetworkHelper.getInstance().callApi(context, {
+      popLoadingIndicator: false,
+      request: async () => {
+        const voucher = await ApiService.getInstance().getVoucher({
+          voucherId: String(voucherQr ?? null),
+        });
+        context.rootNavigator
+          .pushReplacementNamed(
+            '/voucher-detail',
+            new VoucherDetailRouteModel({
+              voucher,
+              tabName: VoucherTabName.all,
+              previewVoucherInfo,
+            }),
+          )
+          .catch((error: unknown) => {
+            // Nothing took the loading dialog's place: close it rather than leave it up.
+            debugLog(`voucher page not opened: ${errorText(error)}`);
+            context.rootNavigator.pop();
+          });
+      },
+    });
+  }
 
   /**
    * Delivers the list of every outlet to `onSuccess`: from the device when a non-empty list

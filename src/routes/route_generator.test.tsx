@@ -45,7 +45,7 @@ addTestRoute(RouteGenerator, '/test-broken', () => <BrokenScreen />);
 
 // Every name of each navigator's route map, written out so that a name added to a map
 // without a row here fails to compile, with whether its page is built yet.
-type Rows<M> = Record<keyof M, 'built' | 'sign-up and recovery screens'>;
+type Rows<M> = Record<keyof M, 'built' | 'not built yet'>;
 const rootRows: Rows<RootRouteMap> = {
   '/splash-screen': 'built',
   '/bottom-navigation-bar': 'built',
@@ -55,6 +55,16 @@ const rootRows: Rows<RootRouteMap> = {
   'verify-email': 'built',
   '/webview': 'built',
   '/loyalty': 'built',
+  '/voucher-detail': 'not built yet',
+  '/voucher-outlets': 'not built yet',
+  '/qr-scanner': 'not built yet',
+  '/success-screen': 'built',
+  '/estamp': 'not built yet',
+  '/e-stamp-campaigns': 'not built yet',
+  '/participate-campaign': 'not built yet',
+  '/referral-vouchers': 'not built yet',
+  '/notifications': 'not built yet',
+  '/notification-detail': 'not built yet',
 };
 const loginRows: Rows<LoginRouteMap> = {
   '/login': 'built',
@@ -62,10 +72,23 @@ const loginRows: Rows<LoginRouteMap> = {
   '/enter-one-time-pin': 'built',
   'verify-email': 'built',
 };
-const homeRows: Rows<HomeRouteMap> = { '/home': 'built', 'store-locations': 'built' };
-const loyaltyRows: Rows<LoyaltyRouteMap> = { '/loyalty': 'built' };
+const homeRows: Rows<HomeRouteMap> = {
+  '/home': 'built',
+  '/notification-detail': 'not built yet',
+  'store-locations': 'built',
+};
+const loyaltyRows: Rows<LoyaltyRouteMap> = {
+  '/loyalty': 'built',
+  '/voucher-outlets': 'not built yet',
+};
 const storeRows: Rows<StoreDirectoryRouteMap> = { '/store-directory': 'built' };
-const profileRows: Rows<UserProfileRouteMap> = { '/user-profile': 'built', '/edit-email': 'built' };
+const profileRows: Rows<UserProfileRouteMap> = {
+  '/user-profile': 'built',
+  '/account-information': 'not built yet',
+  '/notifications': 'not built yet',
+  '/notification-detail': 'not built yet',
+  '/edit-email': 'built',
+};
 
 const tables: [string, RouteTable<object>, Record<string, string>][] = [
   ['root', RouteGenerator, rootRows],

@@ -2,6 +2,7 @@ import { ProviderConfig } from '@/config/provider_config';
 import { SplashScreen } from '@/screens/core/splash_screen';
 import { TitledEmptyScreen } from '@/screens/core/titled_empty_screen';
 import { WebViewScreen } from '@/screens/core/web_view_screen';
+import { SuccessScreen } from '@/screens/rewards/success_screen';
 import { BottomNavigationBarWidget } from '@/widgets/core/bottom_navigation_bar_widget';
 import {
   StoreMapsSheetWidget,
@@ -27,6 +28,7 @@ export const RouteGenerator = new RouteTable<RootRouteMap>({
   'verify-email': (args) => ProviderConfig.getInstance().getVerifyEmailScreen(args),
   '/webview': (args) => <WebViewScreen args={args} />,
   '/loyalty': () => <TitledEmptyScreen title="Loyalty" />,
+  '/success-screen': () => <SuccessScreen />,
 });
 
 /** The root stack's dialogs and sheets. */

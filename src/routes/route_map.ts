@@ -1,6 +1,11 @@
 import type { DialogRouteArgument } from './dialog_route';
+import type { VoucherDetailRouteModel } from './voucher_detail_route_model';
 import type { VerifyEmailRouteModel } from './verify_email_route_model';
 import type { WebViewRouteModel } from './web_view_route_model';
+import type { CampaignDetailsModel } from '@/models/response/campaign_details_model';
+import type { HomeCarouselModel } from '@/models/response/home_carousel_model';
+import type { NotificationModel } from '@/models/response/notification_model';
+import type { StoreModel } from '@/models/response/store_model';
 import type { MapTargets } from '@/utils/deep_link_util';
 
 /**
@@ -18,6 +23,16 @@ export interface RootRouteMap {
   'verify-email': VerifyEmailRouteModel;
   '/webview': WebViewRouteModel;
   '/loyalty': undefined;
+  '/voucher-detail': VoucherDetailRouteModel;
+  '/voucher-outlets': StoreModel[];
+  '/qr-scanner': undefined;
+  '/success-screen': undefined;
+  '/estamp': number;
+  '/e-stamp-campaigns': undefined;
+  '/participate-campaign': CampaignDetailsModel;
+  '/referral-vouchers': undefined;
+  '/notifications': undefined;
+  '/notification-detail': NotificationModel;
 }
 
 /** The root stack's dialogs and sheets, which no route name reaches. */
@@ -31,11 +46,14 @@ export interface RootOverlayMap {
 
 export interface HomeRouteMap {
   '/home': undefined;
+  /** The home tab's banner page; the same name is the message page elsewhere. */
+  '/notification-detail': HomeCarouselModel;
   'store-locations': number;
 }
 
 export interface LoyaltyRouteMap {
   '/loyalty': undefined;
+  '/voucher-outlets': StoreModel[];
 }
 
 export interface StoreDirectoryRouteMap {
@@ -44,6 +62,9 @@ export interface StoreDirectoryRouteMap {
 
 export interface UserProfileRouteMap {
   '/user-profile': undefined;
+  '/account-information': undefined;
+  '/notifications': undefined;
+  '/notification-detail': NotificationModel;
   '/edit-email': undefined;
 }
 
