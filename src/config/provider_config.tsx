@@ -2,9 +2,27 @@ import type { ReactElement, ReactNode } from 'react';
 
 import { AppProviders, type AppHolders } from '@/providers/core/app_providers';
 import type { VerifyEmailRouteModel } from '@/routes/verify_email_route_model';
-import { AccountScreens } from '@/screens/account/account_screens';
-import { CoreScreens } from '@/screens/core/core_screens';
-import { StoresScreens } from '@/screens/stores/stores_screens';
+import type { AccountScreens as AccountArea } from '@/screens/account/account_screens';
+import type { CoreScreens as CoreArea } from '@/screens/core/core_screens';
+import type { StoresScreens as StoresArea } from '@/screens/stores/stores_screens';
+import { LazyScreens } from './lazy_screens';
+
+// Each area's code loads when one of its pages is first shown, or when `preloadScreens`
+// asks for it once the first screen is up.
+const areas = {
+  account: new LazyScreens<typeof AccountArea>(() =>
+    import('@/screens/account/account_screens').then((m) => m.AccountScreens),
+  ),
+  core: new LazyScreens<typeof CoreArea>(() =>
+    import('@/screens/core/core_screens').then((m) => m.CoreScreens),
+  ),
+  stores: new LazyScreens<typeof StoresArea>(() =>
+    import('@/screens/stores/stores_screens').then((m) => m.StoresScreens),
+  ),
+};
+const AccountScreens = areas.account.screens;
+const CoreScreens = areas.core.screens;
+const StoresScreens = areas.stores.screens;
 
 /**
  * Builds each screen together with its own new state holder. Each area keeps its screens'
@@ -19,6 +37,11 @@ export class ProviderConfig {
   }
 
   private constructor() {}
+
+  /** Loads every area's screens; pages opened afterwards draw at once. */
+  async preloadScreens(): Promise<void> {
+    await Promise.all(Object.values(areas).map((area) => area.preload()));
+  }
 
   getLoginScreen(): ReactElement {
     return CoreScreens.getLoginScreen();

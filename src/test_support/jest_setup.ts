@@ -18,3 +18,12 @@ console.warn = (...args: unknown[]) => {
   }
   consoleWarn(...args);
 };
+
+// Every area's screens are loaded before the tests, so pages draw as soon as they are
+// pushed; a page whose code is still loading draws a blank page first.
+beforeAll(async () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { ProviderConfig } =
+    require('@/config/provider_config') as typeof import('@/config/provider_config');
+  await ProviderConfig.getInstance().preloadScreens();
+});

@@ -8,6 +8,7 @@ import { useEffect, type ComponentType, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ProviderConfig } from '@/config/provider_config';
 import { useListen } from '@/providers/change_notifier';
 import { useBottomNavigationBarProvider, useGlobalProvider } from '@/providers/core/app_providers';
 import type { BottomNavigationBarProvider } from '@/providers/core/bottom_navigation_bar_provider';
@@ -88,6 +89,17 @@ export function BottomNavigationBarWidget(): ReactElement {
   const context = useScreenContext();
   const holder = useListen(useBottomNavigationBarProvider());
   const globalProvider = useListen(useGlobalProvider());
+
+  useEffect(() => {
+    // The other areas' pages load once the shell is on screen, so that a tap shows its page
+    // at once; a page whose code failed to arrive tries again when it is shown.
+    const timer = setTimeout(() => {
+      ProviderConfig.getInstance()
+        .preloadScreens()
+        .catch((error: unknown) => debugLog(`screens not loaded yet: ${errorText(error)}`));
+    }, 0);
+    return () => clearTimeout(timer);
+  }, []);
 
   useEffect(() => {
     // Every redraw; only the first attaches the app-wide holder and starts `initialize`.
