@@ -4,6 +4,7 @@ import { AppProviders, type AppHolders } from '@/providers/core/app_providers';
 import type { VerifyEmailRouteModel } from '@/routes/verify_email_route_model';
 import { AccountScreens } from '@/screens/account/account_screens';
 import { CoreScreens } from '@/screens/core/core_screens';
+import { NotificationsScreens } from '@/screens/notifications/notifications_screens';
 import { StoresScreens } from '@/screens/stores/stores_screens';
 
 /**
@@ -48,6 +49,10 @@ export class ProviderConfig {
   /** The "Locations" page of one outlet partner. */
   getOutletPartnerStoreLocations(id: number): ReactElement {
     return StoresScreens.getOutletPartnerStoreLocations(id);
+  }
+
+  getNotificationsScreen(): ReactElement {
+    return NotificationsScreens.getNotificationsScreen();
   }
 
   /** The three app-wide holders around the whole app. */

@@ -2,6 +2,7 @@ import { ProviderConfig } from '@/config/provider_config';
 import { SplashScreen } from '@/screens/core/splash_screen';
 import { TitledEmptyScreen } from '@/screens/core/titled_empty_screen';
 import { WebViewScreen } from '@/screens/core/web_view_screen';
+import { NotificationDetailScreen } from '@/screens/notifications/notification_detail_screen';
 import { SuccessScreen } from '@/screens/rewards/success_screen';
 import { BottomNavigationBarWidget } from '@/widgets/core/bottom_navigation_bar_widget';
 import {
@@ -29,6 +30,10 @@ export const RouteGenerator = new RouteTable<RootRouteMap>({
   '/webview': (args) => <WebViewScreen args={args} />,
   '/loyalty': () => <TitledEmptyScreen title="Loyalty" />,
   '/success-screen': () => <SuccessScreen />,
+  '/notifications': () => ProviderConfig.getInstance().getNotificationsScreen(),
+  '/notification-detail': (notification) => (
+    <NotificationDetailScreen notification={notification} />
+  ),
 });
 
 /** The root stack's dialogs and sheets. */

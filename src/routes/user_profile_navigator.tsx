@@ -1,5 +1,6 @@
 import { ProviderConfig } from '@/config/provider_config';
 import { TitledEmptyScreen } from '@/screens/core/titled_empty_screen';
+import { NotificationDetailScreen } from '@/screens/notifications/notification_detail_screen';
 import type { UserProfileRouteMap } from './route_map';
 import { RouteTable } from './route_table';
 import { tabNavigator } from './tab_navigator';
@@ -10,6 +11,10 @@ export const UserProfileNavigator = tabNavigator(
   new RouteTable<UserProfileRouteMap>({
     '/user-profile': () => <TitledEmptyScreen title="Profile" />,
     '/edit-email': () => ProviderConfig.getInstance().getEditEmailScreen(),
+    '/notifications': () => ProviderConfig.getInstance().getNotificationsScreen(),
+    '/notification-detail': (notification) => (
+      <NotificationDetailScreen notification={notification} />
+    ),
   }),
   '/user-profile',
 );
