@@ -1,9 +1,11 @@
 import type { ReactElement, ReactNode } from 'react';
 
 import { AppProviders, type AppHolders } from '@/providers/core/app_providers';
+import type { NotificationModel } from '@/models/response/notification_model';
 import type { VerifyEmailRouteModel } from '@/routes/verify_email_route_model';
 import type { AccountScreens as AccountArea } from '@/screens/account/account_screens';
 import type { CoreScreens as CoreArea } from '@/screens/core/core_screens';
+import type { NotificationsScreens as NotificationsArea } from '@/screens/notifications/notifications_screens';
 import type { StoresScreens as StoresArea } from '@/screens/stores/stores_screens';
 import { LazyScreens } from './lazy_screens';
 
@@ -16,12 +18,16 @@ const areas = {
   core: new LazyScreens<typeof CoreArea>(() =>
     import('@/screens/core/core_screens').then((m) => m.CoreScreens),
   ),
+  notifications: new LazyScreens<typeof NotificationsArea>(() =>
+    import('@/screens/notifications/notifications_screens').then((m) => m.NotificationsScreens),
+  ),
   stores: new LazyScreens<typeof StoresArea>(() =>
     import('@/screens/stores/stores_screens').then((m) => m.StoresScreens),
   ),
 };
 const AccountScreens = areas.account.screens;
 const CoreScreens = areas.core.screens;
+const NotificationsScreens = areas.notifications.screens;
 const StoresScreens = areas.stores.screens;
 
 /**
@@ -71,6 +77,15 @@ export class ProviderConfig {
   /** The "Locations" page of one outlet partner. */
   getOutletPartnerStoreLocations(id: number): ReactElement {
     return StoresScreens.getOutletPartnerStoreLocations(id);
+  }
+
+  getNotificationsScreen(): ReactElement {
+    return NotificationsScreens.getNotificationsScreen();
+  }
+
+  /** A message of the inbox or of a push; the page has no state holder of its own. */
+  getNotificationDetailScreen(notification: NotificationModel): ReactElement {
+    return NotificationsScreens.getNotificationDetailScreen(notification);
   }
 
   /** The three app-wide holders around the whole app. */

@@ -63,8 +63,8 @@ const rootRows: Rows<RootRouteMap> = {
   '/e-stamp-campaigns': 'not built yet',
   '/participate-campaign': 'not built yet',
   '/referral-vouchers': 'not built yet',
-  '/notifications': 'not built yet',
-  '/notification-detail': 'not built yet',
+  '/notifications': 'built',
+  '/notification-detail': 'built',
 };
 const loginRows: Rows<LoginRouteMap> = {
   '/login': 'built',
@@ -85,8 +85,8 @@ const storeRows: Rows<StoreDirectoryRouteMap> = { '/store-directory': 'built' };
 const profileRows: Rows<UserProfileRouteMap> = {
   '/user-profile': 'built',
   '/account-information': 'not built yet',
-  '/notifications': 'not built yet',
-  '/notification-detail': 'not built yet',
+  '/notifications': 'built',
+  '/notification-detail': 'built',
   '/edit-email': 'built',
 };
 

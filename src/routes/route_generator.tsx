@@ -29,6 +29,9 @@ export const RouteGenerator = new RouteTable<RootRouteMap>({
   '/webview': (args) => <WebViewScreen args={args} />,
   '/loyalty': () => <TitledEmptyScreen title="Loyalty" />,
   '/success-screen': () => <SuccessScreen />,
+  '/notifications': () => ProviderConfig.getInstance().getNotificationsScreen(),
+  '/notification-detail': (notification) =>
+    ProviderConfig.getInstance().getNotificationDetailScreen(notification),
 });
 
 /** The root stack's dialogs and sheets. */

@@ -10,6 +10,9 @@ export const UserProfileNavigator = tabNavigator(
   new RouteTable<UserProfileRouteMap>({
     '/user-profile': () => <TitledEmptyScreen title="Profile" />,
     '/edit-email': () => ProviderConfig.getInstance().getEditEmailScreen(),
+    '/notifications': () => ProviderConfig.getInstance().getNotificationsScreen(),
+    '/notification-detail': (notification) =>
+      ProviderConfig.getInstance().getNotificationDetailScreen(notification),
   }),
   '/user-profile',
 );

@@ -3,13 +3,13 @@ import { Platform } from 'react-native';
 
 import { ApiClient } from '@/config/api_client';
 import { Keys } from '@/config/keys';
+import { FirebaseMessagingHelper } from '@/helpers/firebase_messaging_helper';
 import { SecureStorageHelper } from '@/helpers/secure_storage_helper';
 import { UiHelper } from '@/helpers/ui_helper';
 import { AppUserModel } from '@/models/response/app_user_model';
 import type { UserModel } from '@/models/response/user_model';
 import { getAppVersion } from '@/platform/app_version/app_version';
 import { getIncomingLinks } from '@/platform/incoming_links/incoming_links';
-import { getPushMessaging, type PushMessage } from '@/platform/push_messaging/push_messaging';
 import { reportNonFatal } from '@/platform/crash_reporter/report_non_fatal';
 import { getUrlOpener } from '@/platform/url_opener/url_opener';
 import { Events } from '@/providers/events';
@@ -41,7 +41,12 @@ export class GlobalLogic {
   async initialize(): Promise<void> {
     await this.checkAppVersion();
     await this.getDynamicLink();
-    await this._configurePushNotifications();
+    const context = this.provider.context;
+    if (context === undefined) throw new Error('The tab shell is not on screen yet');
+    await FirebaseMessagingHelper.getInstance().configureFirebaseNotification(
+      context,
+      this.provider,
+    );
     this.provider.refresh();
   }
 
@@ -76,7 +81,7 @@ export class GlobalLogic {
     await SecureStorageHelper.getInstance().write(Keys.token, login.token);
     await this.saveUserDetails(JSON.stringify(login.appuser.toJson()));
     ApiClient.token = login.token;
-    await this._setPushToken();
+    await FirebaseMessagingHelper.getInstance().setFirebaseToken();
     this.provider.isLoggedIn = true;
     this.provider.refresh();
   }
@@ -257,37 +262,4 @@ export class GlobalLogic {
 
   /** Acting on an incoming link comes with voucher sharing; links are received from here. */
   private _onIncomingLink(_url: string | undefined): void {}
-
-  /** Acting on a tapped push message comes with push notifications. */
-  private _onNotificationTapped(_message: PushMessage): void {}
-
-  /**
-   * Push set-up at start-up: the messaging client, the message that started the app, and
-   * the listener for messages tapped while it runs.
-   */
-  private async _configurePushNotifications(): Promise<void> {
-    const messaging = getPushMessaging();
-    await messaging.initialize();
-    messaging
-      .getInitialMessage()
-      .then((message) => {
-        if (message !== undefined) this._onNotificationTapped(message);
-      })
-      .catch((error: unknown) => reportNonFatal(error, 'push start-up message'));
-    messaging.addTapListener((message) => this._onNotificationTapped(message));
-  }
-
-  /**
-   * This device's push token after each sign-in. Its failures are recorded and never fail
-   * the login; the token's registration with the server comes with push notifications.
-   */
-  private async _setPushToken(): Promise<void> {
-    try {
-      const messaging = getPushMessaging();
-      await messaging.getToken();
-      await messaging.requestPermission();
-    } catch (error) {
-      reportNonFatal(error, 'push token');
-    }
-  }
 }

@@ -1,10 +1,22 @@
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 
 import type { PushMessage, PushMessaging } from './push_messaging';
 
+/**
+ * The tapped message as the messaging service sent it: on Android the Firebase message
+ * (its "data" map holds the entries), on iOS the notification's user info (the entries
+ * at its top level). A message the system drew without that record keeps its entries in
+ * the content's data, which stands in for it.
+ */
 function toMessage(response: Notifications.NotificationResponse): PushMessage {
-  const data = response.notification.request.content.data;
-  return { data: (data ?? {}) as Record<string, unknown>, raw: response.notification };
+  const request = response.notification.request;
+  const data = (request.content.data ?? {}) as Record<string, unknown>;
+  const trigger = request.trigger as Notifications.PushNotificationTrigger | null;
+  const pushed = trigger?.type === 'push' ? trigger : undefined;
+  const raw =
+    Platform.OS === 'android' ? (pushed?.remoteMessage ?? { data }) : (pushed?.payload ?? data);
+  return { data, raw };
 }
 
 // On a phone: expo-notifications with the device's own push token.

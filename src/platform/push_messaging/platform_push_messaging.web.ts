@@ -1,12 +1,29 @@
+import { ApiClient } from '@/config/api_client';
+import { DevPushMessaging } from './dev_push_messaging';
 import type { PushMessaging } from './push_messaging';
 
-// The web build receives no push messages.
+// The browser's own storage; the device token is the messaging client's, not the app's.
+const TOKEN_KEY = 'ocurel.devPushToken';
+
+/**
+ * A browser has no push service the app can use, so the web build receives the sandbox
+ * server's development messages, which is how the browser tests tap a push.
+ */
 export function createPlatformPushMessaging(): PushMessaging {
-  return {
-    initialize: async () => {},
-    getToken: async () => '',
-    requestPermission: async () => {},
-    getInitialMessage: async () => undefined,
-    addTapListener: () => () => {},
-  };
+  return new DevPushMessaging(() => ApiClient.baseUrl, {
+    read: () => {
+      try {
+        return globalThis.localStorage?.getItem(TOKEN_KEY) ?? null;
+      } catch {
+        return null;
+      }
+    },
+    write: (token) => {
+      try {
+        globalThis.localStorage?.setItem(TOKEN_KEY, token);
+      } catch {
+        // Storage refused (a private window): a new token next run, as after a reinstall.
+      }
+    },
+  });
 }

@@ -5,7 +5,10 @@ import type { MemoryPushMessaging } from './memory_push_messaging';
 export interface PushMessage {
   /** The message's data entries (where the "notification" entry travels). */
   data: Record<string, unknown>;
-  /** The platform's own message object, for readers that need more than `data`. */
+  /**
+   * The message as the messaging service sent it, where the payload is read: on Android
+   * and in the web build a message with a "data" map, on iOS the notification's user info.
+   */
   raw: unknown;
 }
 
