@@ -1,9 +1,11 @@
 import type { ReactElement, ReactNode } from 'react';
 
+import type { CampaignDetailsModel } from '@/models/response/campaign_details_model';
 import { AppProviders, type AppHolders } from '@/providers/core/app_providers';
 import type { VerifyEmailRouteModel } from '@/routes/verify_email_route_model';
 import { AccountScreens } from '@/screens/account/account_screens';
 import { CoreScreens } from '@/screens/core/core_screens';
+import { RewardsScreens } from '@/screens/rewards/rewards_screens';
 import { StoresScreens } from '@/screens/stores/stores_screens';
 
 /**
@@ -48,6 +50,19 @@ export class ProviderConfig {
   /** The "Locations" page of one outlet partner. */
   getOutletPartnerStoreLocations(id: number): ReactElement {
     return StoresScreens.getOutletPartnerStoreLocations(id);
+  }
+
+  /** The stamp card of one campaign. */
+  getEStampScreen(campaignId: number): ReactElement {
+    return RewardsScreens.getEStampScreen(campaignId);
+  }
+
+  getEStampCampaignsScreen(): ReactElement {
+    return RewardsScreens.getEStampCampaignsScreen();
+  }
+
+  getParticipateCampaignScreen(details: CampaignDetailsModel): ReactElement {
+    return RewardsScreens.getParticipateCampaignScreen(details);
   }
 
   /** The three app-wide holders around the whole app. */

@@ -29,6 +29,10 @@ export const RouteGenerator = new RouteTable<RootRouteMap>({
   '/webview': (args) => <WebViewScreen args={args} />,
   '/loyalty': () => <TitledEmptyScreen title="Loyalty" />,
   '/success-screen': () => <SuccessScreen />,
+  '/estamp': (campaignId) => ProviderConfig.getInstance().getEStampScreen(campaignId),
+  '/e-stamp-campaigns': () => ProviderConfig.getInstance().getEStampCampaignsScreen(),
+  '/participate-campaign': (details) =>
+    ProviderConfig.getInstance().getParticipateCampaignScreen(details),
 });
 
 /** The root stack's dialogs and sheets. */
