@@ -1,11 +1,13 @@
 import type { ReactElement, ReactNode } from 'react';
 
+import type { CampaignDetailsModel } from '@/models/response/campaign_details_model';
 import { AppProviders, type AppHolders } from '@/providers/core/app_providers';
 import type { NotificationModel } from '@/models/response/notification_model';
 import type { VerifyEmailRouteModel } from '@/routes/verify_email_route_model';
 import type { AccountScreens as AccountArea } from '@/screens/account/account_screens';
 import type { CoreScreens as CoreArea } from '@/screens/core/core_screens';
 import type { NotificationsScreens as NotificationsArea } from '@/screens/notifications/notifications_screens';
+import type { RewardsScreens as RewardsArea } from '@/screens/rewards/rewards_screens';
 import type { StoresScreens as StoresArea } from '@/screens/stores/stores_screens';
 import { LazyScreens } from './lazy_screens';
 
@@ -21,6 +23,9 @@ const areas = {
   notifications: new LazyScreens<typeof NotificationsArea>(() =>
     import('@/screens/notifications/notifications_screens').then((m) => m.NotificationsScreens),
   ),
+  rewards: new LazyScreens<typeof RewardsArea>(() =>
+    import('@/screens/rewards/rewards_screens').then((m) => m.RewardsScreens),
+  ),
   stores: new LazyScreens<typeof StoresArea>(() =>
     import('@/screens/stores/stores_screens').then((m) => m.StoresScreens),
   ),
@@ -28,6 +33,7 @@ const areas = {
 const AccountScreens = areas.account.screens;
 const CoreScreens = areas.core.screens;
 const NotificationsScreens = areas.notifications.screens;
+const RewardsScreens = areas.rewards.screens;
 const StoresScreens = areas.stores.screens;
 
 /**
@@ -86,6 +92,19 @@ export class ProviderConfig {
   /** A message of the inbox or of a push; the page has no state holder of its own. */
   getNotificationDetailScreen(notification: NotificationModel): ReactElement {
     return NotificationsScreens.getNotificationDetailScreen(notification);
+  }
+
+  /** The stamp card of one campaign. */
+  getEStampScreen(campaignId: number): ReactElement {
+    return RewardsScreens.getEStampScreen(campaignId);
+  }
+
+  getEStampCampaignsScreen(): ReactElement {
+    return RewardsScreens.getEStampCampaignsScreen();
+  }
+
+  getParticipateCampaignScreen(details: CampaignDetailsModel): ReactElement {
+    return RewardsScreens.getParticipateCampaignScreen(details);
   }
 
   /** The three app-wide holders around the whole app. */

@@ -32,6 +32,10 @@ export const RouteGenerator = new RouteTable<RootRouteMap>({
   '/notifications': () => ProviderConfig.getInstance().getNotificationsScreen(),
   '/notification-detail': (notification) =>
     ProviderConfig.getInstance().getNotificationDetailScreen(notification),
+  '/estamp': (campaignId) => ProviderConfig.getInstance().getEStampScreen(campaignId),
+  '/e-stamp-campaigns': () => ProviderConfig.getInstance().getEStampCampaignsScreen(),
+  '/participate-campaign': (details) =>
+    ProviderConfig.getInstance().getParticipateCampaignScreen(details),
 });
 
 /** The root stack's dialogs and sheets. */

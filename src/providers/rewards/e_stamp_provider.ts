@@ -1,0 +1,29 @@
+import { EStampLogic } from '@/logic/rewards/e_stamp_logic';
+import type { EStampModel } from '@/models/response/e_stamp_model';
+import type { GlobalProvider } from '@/providers/core/global_provider';
+import { ProviderBase } from '@/providers/provider_base';
+import type { ScreenContext } from '@/routes/screen_context';
+
+/** The stamp card page's state: one campaign's card. */
+export class EStampProvider extends ProviderBase {
+  readonly eStampLogic: EStampLogic;
+  eStamp: EStampModel | undefined = undefined;
+  campaignId: number | undefined = undefined;
+  globalProvider: GlobalProvider | undefined = undefined;
+
+  constructor() {
+    super();
+    this.eStampLogic = new EStampLogic(this);
+  }
+
+  /** The first call attaches the screen, keeps the campaign id and loads the card. */
+  setContext(context: ScreenContext, campaignId: number, globalProvider?: GlobalProvider): void {
+    if (this.context !== undefined) return;
+    this.context = context;
+    this.campaignId = campaignId;
+    this.globalProvider = globalProvider;
+    this.eStampLogic.initialize();
+    // The load has set the loading state; the page drew before it started, so draw again.
+    this.refresh();
+  }
+}

@@ -1,0 +1,51 @@
+import { ParticipateCampaignLogic } from '@/logic/rewards/participate_campaign_logic';
+import type { CampaignDetailsModel } from '@/models/response/campaign_details_model';
+import type { GlobalProvider } from '@/providers/core/global_provider';
+import { ProviderBase } from '@/providers/provider_base';
+import type { ScreenContext } from '@/routes/screen_context';
+import { FormKey } from '@/widgets/common/form';
+import { TextEditingController } from '@/widgets/common/text_editing_controller';
+
+/** Whether the purchase amount field has the input focus (the keyboard is up for it). */
+export class FocusNode {
+  hasFocus = false;
+}
+
+/** The campaign entry form's state. */
+export class ParticipateCampaignProvider extends ProviderBase {
+  readonly participateCampaignLogic: ParticipateCampaignLogic;
+  campaignDetails: CampaignDetailsModel;
+  /** The extra fields' texts by field id, in the campaign's order; absent until saved. */
+  readonly campaignFieldValues = new Map<number, string | undefined>();
+  readonly purchaseAmountFocusNode = new FocusNode();
+  selectedStoreId: number | undefined = undefined;
+  /** In the order ticked. */
+  selectedBrandCategoryIds: number[] = [];
+  readonly formKey = new FormKey();
+  purchaseAmount = 0.0;
+  readonly purchaseAmountController = new TextEditingController();
+  /** The extra fields' texts as typed, by field id. */
+  readonly campaignFieldControllers = new Map<number, TextEditingController>();
+  globalProvider: GlobalProvider | undefined = undefined;
+
+  constructor(campaignDetails: CampaignDetailsModel) {
+    super();
+    this.campaignDetails = campaignDetails;
+    this.participateCampaignLogic = new ParticipateCampaignLogic(this);
+  }
+
+  /** Only the first call counts: it keeps the campaign and sets the form up. */
+  setContext(
+    context: ScreenContext,
+    globalProvider: GlobalProvider,
+    campaignDetails: CampaignDetailsModel,
+  ): void {
+    if (this.context !== undefined) return;
+    this.context = context;
+    this.globalProvider = globalProvider;
+    this.campaignDetails = campaignDetails;
+    this.participateCampaignLogic.initialize();
+    // The form drew before its campaign fields had their slots: draw them now.
+    this.refresh();
+  }
+}

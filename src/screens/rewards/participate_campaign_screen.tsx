@@ -1,0 +1,255 @@
+import { useEffect, type ReactElement } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Sizes } from '@/design/sizes';
+import type { CampaignDetailsModel } from '@/models/response/campaign_details_model';
+import { useListen } from '@/providers/change_notifier';
+import { useGlobalProvider } from '@/providers/core/app_providers';
+import type { ParticipateCampaignProvider } from '@/providers/rewards/participate_campaign_provider';
+import { useScreenContext } from '@/routes/screen_context';
+import { debugLog } from '@/utils/debug_log';
+import { errorText } from '@/utils/error_text';
+import { ThemeUtil } from '@/utils/theme_util';
+import { AppIcon } from '@/widgets/common/app_icon';
+import { DropdownButton } from '@/widgets/common/dropdown_button';
+import { Form, useFormField } from '@/widgets/common/form';
+import { RaisedButton } from '@/widgets/common/raised_button';
+import { TextFormField } from '@/widgets/common/text_form_field';
+
+const PARTICIPATE_COLOUR = '#F68A3D';
+
+/** The entry form of a campaign: the member, the purchase, and the receipt photo. */
+export function ParticipateCampaignScreen({
+  provider,
+  campaignDetails,
+}: {
+  provider: ParticipateCampaignProvider;
+  campaignDetails: CampaignDetailsModel;
+}): ReactElement {
+  useListen(provider);
+  const context = useScreenContext();
+  const globalProvider = useListen(useGlobalProvider());
+  const insets = useSafeAreaInsets();
+  const theme = ThemeUtil.getInstance().getTheme();
+  const logic = provider.participateCampaignLogic;
+
+  useEffect(() => {
+    provider.setContext(context, globalProvider, campaignDetails);
+  });
+
+  const details = provider.campaignDetails;
+  const member = globalProvider.userData;
+  const headerText = nonEmpty(details.headerText) ?? 'Purchase Detail';
+  const participateText = nonEmpty(details.participateText) ?? 'Participate';
+  const stores = (details.storeLocations ?? []).filter((store) => store?.id != null);
+  const brandCategories = (details.brandCategories ?? []).filter((brand) => brand?.id != null);
+  const fields = (details.campaignFields ?? []).filter((field) => field?.id != null);
+
+  const onParticipate = () => {
+    logic
+      .enterCampaign()
+      .catch((error: unknown) => debugLog(`campaign entry: ${errorText(error)}`));
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.page}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <View style={styles.side}>
+          {context.navigator.canPop() && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              hitSlop={Sizes.xs}
+              onPress={() => context.navigator.pop()}
+            >
+              <AppIcon name="arrowBack" color={theme.iconColor} />
+            </Pressable>
+          )}
+        </View>
+        <Text
+          accessibilityRole="header"
+          numberOfLines={2}
+          style={[theme.textTheme.headline3, styles.title]}
+        >
+          {headerText}
+        </Text>
+        <View style={styles.side} />
+      </View>
+      <ScrollView
+        testID="participate-campaign-form"
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + Sizes.xl }]}
+        keyboardShouldPersistTaps="handled"
+        onScrollBeginDrag={() => logic.onFormScroll()}
+      >
+        <Form formKey={provider.formKey}>
+          <MemberLine label="Full Name" value={member?.fullname} />
+          <MemberLine label="Phone Number" value={member?.mobileNumber} />
+          <MemberLine label="Email" value={member?.email} />
+
+          {details.hasOutlet === true && (
+            <PurchaseOutletField
+              items={stores.map((store) => ({ text: store?.name ?? '', value: store!.id! }))}
+              value={provider.selectedStoreId}
+              validator={logic.validateOutlet}
+              onChanged={(id) => logic.onStoreChanged(id)}
+            />
+          )}
+
+          {details.hasPurchaseAmount === true && (
+            <TextFormField
+              controller={provider.purchaseAmountController}
+              label="Purchase Amount"
+              autovalidate
+              validator={logic.validatePurchaseAmount}
+              onSaved={logic.onSavePurchaseAmount}
+              inputProps={{
+                keyboardType: 'decimal-pad',
+                onFocus: () => logic.onPurchaseAmountFocus(true),
+                onBlur: () => logic.onPurchaseAmountFocus(false),
+              }}
+            />
+          )}
+
+          {details.hasBrandCategory === true && (
+            <View style={styles.section}>
+              <Text style={[theme.textTheme.subtitle1, styles.label]}>Purchase Item</Text>
+              {brandCategories.map((brand) => {
+                const id = brand!.id!;
+                const ticked = provider.selectedBrandCategoryIds.includes(id);
+                return (
+                  <Pressable
+                    key={id}
+                    accessibilityRole="checkbox"
+                    accessibilityLabel={brand?.name ?? ''}
+                    accessibilityState={{ checked: ticked }}
+                    style={styles.checkRow}
+                    onPress={() => logic.onBrandCategoryToggled(id)}
+                  >
+                    <AppIcon
+                      name={ticked ? 'checkBox' : 'checkBoxOutlineBlank'}
+                      color={ticked ? theme.accentColor : theme.mutedColor}
+                    />
+                    <Text style={[theme.textTheme.bodyText2, styles.checkText]}>
+                      {brand?.name ?? ''}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          )}
+
+          {details.type === 3 &&
+            fields.map((field) => {
+              const id = field!.id!;
+              const fieldName = field?.fieldName ?? '';
+              const controller = provider.campaignFieldControllers.get(id);
+              if (controller === undefined) return null;
+              return (
+                <TextFormField
+                  key={id}
+                  controller={controller}
+                  label={fieldName}
+                  autovalidate
+                  validator={(text) => logic.validateCampaignField(fieldName, text)}
+                  onSaved={(text) => logic.onSaveCampaignField(id, text)}
+                  inputProps={{
+                    keyboardType: field?.numericOnly === true ? 'decimal-pad' : 'default',
+                  }}
+                />
+              );
+            })}
+        </Form>
+        <RaisedButton
+          label={participateText}
+          color={PARTICIPATE_COLOUR}
+          onPress={onParticipate}
+          style={styles.button}
+        />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+function MemberLine({ label, value }: { label: string; value: string | undefined }) {
+  const theme = ThemeUtil.getInstance().getTheme();
+  return (
+    <View style={styles.memberLine}>
+      <Text style={[theme.textTheme.subtitle1, styles.label]}>{label}</Text>
+      <Text style={theme.textTheme.bodyText2}>{value ?? ''}</Text>
+    </View>
+  );
+}
+
+/** The outlet drop-down, checked with the form. */
+function PurchaseOutletField({
+  items,
+  value,
+  validator,
+  onChanged,
+}: {
+  items: { text: string; value: number }[];
+  value: number | undefined;
+  validator: (value: number | undefined) => string | undefined;
+  onChanged: (value: number) => void;
+}): ReactElement {
+  const theme = ThemeUtil.getInstance().getTheme();
+  // Checked with the form; once an outlet is chosen its message goes.
+  const { error } = useFormField({ value, validator, autovalidate: true });
+  return (
+    <View style={styles.section}>
+      <Text style={[theme.textTheme.subtitle1, styles.label]}>Purchase Outlet</Text>
+      <View style={styles.dropdown}>
+        <DropdownButton
+          items={items}
+          value={value}
+          hint="Purchase Outlet"
+          accessibilityLabel="Purchase Outlet"
+          textStyle={styles.dropdownText}
+          onChanged={onChanged}
+        />
+      </View>
+      {error !== undefined && (
+        <Text style={[theme.textTheme.caption, { color: theme.colorScheme.error }]}>{error}</Text>
+      )}
+    </View>
+  );
+}
+
+function nonEmpty(text: string | undefined): string | undefined {
+  return text != null && text !== '' ? text : undefined;
+}
+
+const appTheme = ThemeUtil.getInstance().getTheme();
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: appTheme.primaryColor },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Sizes.xm },
+  side: { width: 40, minHeight: 56, justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center' },
+  content: { padding: Sizes.m },
+  memberLine: { marginBottom: Sizes.s },
+  label: { fontSize: 16, marginBottom: Sizes.xxs },
+  section: { marginBottom: Sizes.xm },
+  dropdown: {
+    paddingHorizontal: Sizes.s,
+    borderWidth: 1,
+    borderColor: appTheme.outlineColor,
+    borderRadius: Sizes.xs,
+  },
+  dropdownText: { fontSize: 12 },
+  checkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: Sizes.xxs },
+  checkText: { flex: 1, marginLeft: Sizes.xs },
+  button: { alignSelf: 'stretch', marginTop: Sizes.m },
+});

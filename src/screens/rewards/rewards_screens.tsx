@@ -1,0 +1,39 @@
+import type { ReactElement } from 'react';
+
+import type { CampaignDetailsModel } from '@/models/response/campaign_details_model';
+import { ProvidedScreen } from '@/providers/provided_screen';
+import { EStampCampaignsProvider } from '@/providers/rewards/e_stamp_campaigns_provider';
+import { EStampProvider } from '@/providers/rewards/e_stamp_provider';
+import { ParticipateCampaignProvider } from '@/providers/rewards/participate_campaign_provider';
+import { EStampCampaignsScreen } from './e_stamp_campaigns_screen';
+import { EStampScreen } from './e_stamp_screen';
+import { ParticipateCampaignScreen } from './participate_campaign_screen';
+
+/** The rewards area's screens, each with its own new state holder. */
+export const RewardsScreens = {
+  /** The stamp card of one campaign. */
+  getEStampScreen(campaignId: number): ReactElement {
+    return (
+      <ProvidedScreen create={() => new EStampProvider()}>
+        {(provider) => <EStampScreen provider={provider} campaignId={campaignId} />}
+      </ProvidedScreen>
+    );
+  },
+
+  getEStampCampaignsScreen(): ReactElement {
+    return (
+      <ProvidedScreen create={() => new EStampCampaignsProvider()}>
+        {(provider) => <EStampCampaignsScreen provider={provider} />}
+      </ProvidedScreen>
+    );
+  },
+
+  /** The entry form of a campaign. */
+  getParticipateCampaignScreen(details: CampaignDetailsModel): ReactElement {
+    return (
+      <ProvidedScreen create={() => new ParticipateCampaignProvider(details)}>
+        {(provider) => <ParticipateCampaignScreen provider={provider} campaignDetails={details} />}
+      </ProvidedScreen>
+    );
+  },
+};
