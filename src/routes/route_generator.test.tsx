@@ -45,7 +45,10 @@ addTestRoute(RouteGenerator, '/test-broken', () => <BrokenScreen />);
 
 // Every name of each navigator's route map, written out so that a name added to a map
 // without a row here fails to compile, with whether its page is built yet.
-type Rows<M> = Record<keyof M, 'built' | 'sign-up and recovery screens'>;
+type Rows<M> = Record<
+  keyof M,
+  'built' | 'sign-up and recovery screens' | 'referral vouchers' | 'e-stamps' | 'inbox'
+>;
 const rootRows: Rows<RootRouteMap> = {
   '/splash-screen': 'built',
   '/bottom-navigation-bar': 'built',
@@ -55,6 +58,9 @@ const rootRows: Rows<RootRouteMap> = {
   'verify-email': 'built',
   '/webview': 'built',
   '/loyalty': 'built',
+  '/referral-vouchers': 'referral vouchers',
+  '/e-stamp-campaigns': 'e-stamps',
+  '/notifications': 'inbox',
 };
 const loginRows: Rows<LoginRouteMap> = {
   '/login': 'built',
@@ -65,7 +71,12 @@ const loginRows: Rows<LoginRouteMap> = {
 const homeRows: Rows<HomeRouteMap> = { '/home': 'built', 'store-locations': 'built' };
 const loyaltyRows: Rows<LoyaltyRouteMap> = { '/loyalty': 'built' };
 const storeRows: Rows<StoreDirectoryRouteMap> = { '/store-directory': 'built' };
-const profileRows: Rows<UserProfileRouteMap> = { '/user-profile': 'built', '/edit-email': 'built' };
+const profileRows: Rows<UserProfileRouteMap> = {
+  '/user-profile': 'built',
+  '/edit-email': 'built',
+  '/account-information': 'built',
+  '/notifications': 'inbox',
+};
 
 const tables: [string, RouteTable<object>, Record<string, string>][] = [
   ['root', RouteGenerator, rootRows],

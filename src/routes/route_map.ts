@@ -1,3 +1,4 @@
+import type { ContentSheetArgument } from '@/widgets/account/content_sheet_page';
 import type { DialogRouteArgument } from './dialog_route';
 import type { VerifyEmailRouteModel } from './verify_email_route_model';
 import type { WebViewRouteModel } from './web_view_route_model';
@@ -18,6 +19,9 @@ export interface RootRouteMap {
   'verify-email': VerifyEmailRouteModel;
   '/webview': WebViewRouteModel;
   '/loyalty': undefined;
+  '/referral-vouchers': undefined;
+  '/e-stamp-campaigns': undefined;
+  '/notifications': undefined;
 }
 
 /** The root stack's dialogs and sheets, which no route name reaches. */
@@ -25,6 +29,10 @@ export interface RootOverlayMap {
   '#dialog': DialogRouteArgument;
   '#sheet': DialogRouteArgument;
   '#maps-sheet': MapTargets;
+  /** A sheet as tall as its content (or a set share of the screen), over a fading barrier. */
+  '#content-sheet': ContentSheetArgument;
+  /** The member's QR code, enlarged, over half the screen; its argument is the QR text. */
+  '#enlarged-qr': string;
   /** The sign-in sheet; its argument is the first page of its stack. */
   '#sign-in': LoginRouteName;
 }
@@ -45,6 +53,8 @@ export interface StoreDirectoryRouteMap {
 export interface UserProfileRouteMap {
   '/user-profile': undefined;
   '/edit-email': undefined;
+  '/account-information': undefined;
+  '/notifications': undefined;
 }
 
 export interface LoginRouteMap {
