@@ -102,6 +102,8 @@ const config: ExpoConfig = {
     appStoreUrl,
     // The host of Waze's web link service ("https://<host>/ul") used by the store cards.
     wazeLinkHost: process.env.OCUREL_WAZE_LINK_HOST ?? 'waze.com',
+    // The maker's web site, whose help, terms and privacy pages the profile menu opens.
+    companyWebsiteUrl: process.env.OCUREL_COMPANY_WEBSITE_URL ?? 'https://www.ocurel.com.my',
     // Navigations to addresses starting with this are refused in the web page screen.
     webViewBlockedUrlPrefix:
       process.env.OCUREL_WEBVIEW_BLOCKED_URL_PREFIX ?? 'https://www.youtube.com',

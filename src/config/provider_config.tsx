@@ -1,6 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 
 import type { CampaignDetailsModel } from '@/models/response/campaign_details_model';
+import type { AppUserModel } from '@/models/response/app_user_model';
+import type { SetAddressOnSave } from '@/providers/account/set_address_provider';
 import { AppProviders, type AppHolders } from '@/providers/core/app_providers';
 import type { NotificationModel } from '@/models/response/notification_model';
 import type { VerifyEmailRouteModel } from '@/routes/verify_email_route_model';
@@ -74,6 +76,21 @@ export class ProviderConfig {
 
   getEditEmailScreen(): ReactElement {
     return AccountScreens.getEditEmailScreen();
+  }
+
+  getAccountInfoScreen(): ReactElement {
+    return AccountScreens.getAccountInfoScreen((onSave, userData) =>
+      this.getSetAddressScreeen(onSave, userData),
+    );
+  }
+
+  /** The address editor; `onSave` gets the three lines, postcode, city, state id and country. */
+  getSetAddressScreeen(onSave: SetAddressOnSave, userData: AppUserModel): ReactElement {
+    return AccountScreens.getSetAddressScreeen(onSave, userData);
+  }
+
+  getUserProfileScreen(): ReactElement {
+    return AccountScreens.getUserProfileScreen();
   }
 
   getStoreDirectoryScreen(): ReactElement {

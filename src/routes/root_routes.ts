@@ -9,6 +9,10 @@ export const RootRoutes = {
   sheet: '#sheet',
   /** The sheet offering Google Maps and Waze for a store. */
   mapsSheet: '#maps-sheet',
+  /** A sheet that grows with its content, or takes a set share of the screen's height. */
+  contentSheet: '#content-sheet',
+  /** The member's QR code over half the screen. */
+  enlargedQr: '#enlarged-qr',
   /** The sign-in sheet over the whole app, with its own stack. */
   signInSheet: '#sign-in',
 } as const;

@@ -84,7 +84,7 @@ const loyaltyRows: Rows<LoyaltyRouteMap> = {
 const storeRows: Rows<StoreDirectoryRouteMap> = { '/store-directory': 'built' };
 const profileRows: Rows<UserProfileRouteMap> = {
   '/user-profile': 'built',
-  '/account-information': 'not built yet',
+  '/account-information': 'built',
   '/notifications': 'built',
   '/notification-detail': 'built',
   '/edit-email': 'built',

@@ -1,8 +1,10 @@
 import { ProviderConfig } from '@/config/provider_config';
+import { EnlargedQrImageScreen } from '@/screens/account/enlarged_qr_image_screen';
 import { SplashScreen } from '@/screens/core/splash_screen';
 import { TitledEmptyScreen } from '@/screens/core/titled_empty_screen';
 import { WebViewScreen } from '@/screens/core/web_view_screen';
 import { SuccessScreen } from '@/screens/rewards/success_screen';
+import { ContentSheetPage } from '@/widgets/account/content_sheet_page';
 import { BottomNavigationBarWidget } from '@/widgets/core/bottom_navigation_bar_widget';
 import {
   StoreMapsSheetWidget,
@@ -51,6 +53,18 @@ export const rootInternalRoutes: InternalRoutes<RootOverlayMap> = {
   '#maps-sheet': {
     builder: (targets) => <StoreMapsSheetWidget targets={targets} />,
     options: storeMapsSheetRouteOptions,
+  },
+  '#content-sheet': {
+    builder: (argument) => <ContentSheetPage argument={argument} />,
+    options: sheetRouteOptions,
+  },
+  '#enlarged-qr': {
+    builder: (qr) => (
+      <ContentSheetPage
+        argument={{ child: <EnlargedQrImageScreen qr={qr} />, heightFraction: 0.5 }}
+      />
+    ),
+    options: sheetRouteOptions,
   },
   // A first page the sign-in stack does not hold fails the push, as any unknown route.
   '#sign-in': {

@@ -1,3 +1,4 @@
+import type { ContentSheetArgument } from '@/widgets/account/content_sheet_page';
 import type { DialogRouteArgument } from './dialog_route';
 import type { VoucherDetailRouteModel } from './voucher_detail_route_model';
 import type { VerifyEmailRouteModel } from './verify_email_route_model';
@@ -40,6 +41,10 @@ export interface RootOverlayMap {
   '#dialog': DialogRouteArgument;
   '#sheet': DialogRouteArgument;
   '#maps-sheet': MapTargets;
+  /** A sheet as tall as its content (or a set share of the screen), over a fading barrier. */
+  '#content-sheet': ContentSheetArgument;
+  /** The member's QR code, enlarged, over half the screen; its argument is the QR text. */
+  '#enlarged-qr': string;
   /** The sign-in sheet; its argument is the first page of its stack. */
   '#sign-in': LoginRouteName;
 }

@@ -1,5 +1,4 @@
 import { ProviderConfig } from '@/config/provider_config';
-import { TitledEmptyScreen } from '@/screens/core/titled_empty_screen';
 import type { UserProfileRouteMap } from './route_map';
 import { RouteTable } from './route_table';
 import { tabNavigator } from './tab_navigator';
@@ -8,11 +7,12 @@ import { tabNavigator } from './tab_navigator';
 export const UserProfileNavigator = tabNavigator(
   'UserProfileNavigator',
   new RouteTable<UserProfileRouteMap>({
-    '/user-profile': () => <TitledEmptyScreen title="Profile" />,
+    '/user-profile': () => ProviderConfig.getInstance().getUserProfileScreen(),
     '/edit-email': () => ProviderConfig.getInstance().getEditEmailScreen(),
     '/notifications': () => ProviderConfig.getInstance().getNotificationsScreen(),
     '/notification-detail': (notification) =>
       ProviderConfig.getInstance().getNotificationDetailScreen(notification),
+    '/account-information': () => ProviderConfig.getInstance().getAccountInfoScreen(),
   }),
   '/user-profile',
 );

@@ -72,6 +72,32 @@ describe('profile update', () => {
     expect(reply.json).toMatchObject({ stateId: 0, country: 'Singapore' });
   });
 
+  test("the account page's edits one at a time, each on the whole record as last answered", async () => {
+    // newmember has "M" on record and a date of birth: the page sends the record back whole.
+    let record = profile;
+    for (const changes of [
+      { gender: 'm' },
+      { userCorporateName: 'Tan Trading' },
+      { preferredOutletId: 1029 },
+      {
+        address1: '1 Orchard Road',
+        postcode: '23891',
+        city: 'Singapore',
+        country: 'Singapore',
+        stateId: 0,
+      },
+    ]) {
+      const reply = await t.call('PUT', '/api/user/updateprofile', {
+        body: { ...record, ...changes },
+        token,
+      });
+      expect(reply.status).toBe(200);
+      expect(reply.json).toMatchObject(changes);
+      record = reply.json;
+    }
+    expect(record).toMatchObject({ gender: 'm', dateOfBirth: '1990-04-07', stateId: 0 });
+  });
+
   test('the date of birth is recorded once', async () => {
     const demo = await t.login();
     const demoProfile = (

@@ -8,8 +8,8 @@ import { EventStream } from '@/providers/event_stream';
 import type { Events } from '@/providers/events';
 import { OTPStatusModel } from './otp_status_model';
 
-/** The Malaysian states and federal territories, searched in this order. */
-const STATES: readonly { name: string; id: number }[] = [
+/** The Malaysian states and federal territories, searched (and listed) in this order. */
+export const STATES: readonly { name: string; id: number }[] = [
   { name: 'Johor', id: 76 },
   { name: 'Kedah', id: 77 },
   { name: 'Kelantan', id: 79 },

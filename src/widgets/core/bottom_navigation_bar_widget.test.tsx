@@ -22,7 +22,8 @@ addTestRoute(StoreDirectoryNavigator.routes, '/test-store-detail', () => (
   <TitledEmptyScreen title="Store Detail" />
 ));
 
-const PAGES = ['Home', 'Loyalty', 'Store Directory', 'Store Detail', 'Profile', 'Login'];
+// A text each page shows (the profile page's last menu row).
+const PAGES = ['Home', 'Loyalty', 'Store Directory', 'Store Detail', 'Privacy Policy', 'Login'];
 const tab = (name: string) => screen.getByRole('tab', { name });
 
 // The app's pages may load on their own; they reach this server, not an unconfigured client.
@@ -70,7 +71,7 @@ test('the current tab is selected and drawn larger (25) than the others (22)', a
   const icon = (name: string) => screen.getByTestId(name).props;
   expect(icon('icon-personOutlined')).toMatchObject({ width: 25 });
   expect(icon('icon-homeOutlined')).toMatchObject({ width: 22 });
-  expect(shownTexts(PAGES)).toEqual(['Profile']);
+  expect(shownTexts(PAGES)).toEqual(['Privacy Policy']);
 });
 
 test('a visitor tapping the loyalty tab gets the sign-in sheet and keeps the tab when closing it', async () => {

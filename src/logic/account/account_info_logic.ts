@@ -1,0 +1,265 @@
+import { createElement } from 'react';
+
+import { Keys } from '@/config/keys';
+import { NetworkHelper } from '@/helpers/network_helper';
+import { UiHelper } from '@/helpers/ui_helper';
+import { SharedLogic } from '@/logic/shared_logic';
+import { DateTime } from '@/models/date_time';
+import { reportNonFatal } from '@/platform/crash_reporter/report_non_fatal';
+import type { AccountInfoProvider } from '@/providers/account/account_info_provider';
+import type { ScreenContext } from '@/routes/screen_context';
+import { VerifyEmailRouteModel } from '@/routes/verify_email_route_model';
+import { ApiService } from '@/services/api_service';
+import { DateFormats } from '@/utils/date_formats';
+import { DateUtil } from '@/utils/date_util';
+import { debugLog } from '@/utils/debug_log';
+import { errorText } from '@/utils/error_text';
+import { SharedPrefsUtil } from '@/utils/shared_pref_util';
+import { TwoChoiceDialog } from '@/widgets/account/two_choice_dialog';
+import { selectDate } from '@/widgets/common/select_date';
+
+/** The account page's operations: the verification prompt, the outlet list and the updates. */
+export class AccountInfoLogic {
+  constructor(private readonly provider: AccountInfoProvider) {}
+
+  /**
+   * The page calls this from its first attach, which happens after its first frame: the
+   * prompt opens over a page that is already drawn.
+   */
+  initialize(): void {
+    void this.checkEmailIsVerified().catch((error: unknown) =>
+      debugLog(`verification prompt: ${errorText(error)}`),
+    );
+    void this.getStoreLocations();
+  }
+
+  /** Each opening of the page reminds a member whose mobile number is not verified. */
+  async checkEmailIsVerified(): Promise<void> {
+    const { context, globalProvider } = this.provider;
+    if (context === undefined || globalProvider?.userData?.emailConfirmed !== false) return;
+    let answered = false;
+    const once = (action: () => void) => () => {
+      if (answered) return;
+      answered = true;
+      action();
+    };
+    await UiHelper.getInstance().showUndismissibleDialog(
+      context,
+      createElement(TwoChoiceDialog, {
+        content: 'Your account has not been verified. Please verify now.',
+        dismissLabel: 'Not Now',
+        onDismiss: once(() => context.rootNavigator.pop()),
+        confirmLabel: 'Verify',
+        onConfirm: once(() => void this._verify(context)),
+      }),
+    );
+  }
+
+  /** Replaces the prompt with the verification of the member's number and stored codes. */
+  private async _verify(context: ScreenContext): Promise<void> {
+    const prefs = SharedPrefsUtil.getInstance();
+    let refCode: string | undefined;
+    let userInputRefCode: string | undefined;
+    try {
+      refCode = await prefs.getString(Keys.refCode);
+      userInputRefCode = await prefs.getString(Keys.userInputRefCode);
+    } catch (error) {
+      // Without the codes the number can still be verified; the failure is recorded.
+      reportNonFatal(error, 'referral codes');
+    }
+    try {
+      await context.rootNavigator.pushReplacementNamed(
+        'verify-email',
+        new VerifyEmailRouteModel({
+          phoneNumber: this.provider.globalProvider?.userData?.mobileNumber,
+          refCode,
+          userInputRefCode,
+        }),
+      );
+    } catch (error) {
+      debugLog(`verify-email not opened: ${errorText(error)}`);
+      context.rootNavigator.pop();
+    }
+  }
+
+  /**
+   * The outlets, from the device's cache or the server; the request is abandoned if the
+   * page closes first. A silent call shows nothing when it fails.
+   */
+  async getStoreLocations({
+    isSilentCall = true,
+    onSuccess,
+  }: { isSilentCall?: boolean; onSuccess?: () => void } = {}): Promise<void> {
+    const provider = this.provider;
+    try {
+      await SharedLogic.getInstance().getStoreLocations(
+        provider.context,
+        provider.cancelToken,
+        isSilentCall,
+        (stores) => {
+          provider.storeLocations = stores;
+          provider.refresh();
+          onSuccess?.();
+        },
+      );
+    } catch (error) {
+      // The list was handed over; only caching it failed. The next opening fetches again.
+      reportNonFatal(error, 'outlet list cache');
+    }
+  }
+
+  /** The one-field editors start from the app-wide record. */
+  setTextFieldInitialData(): void {
+    const user = this.provider.globalProvider?.userData;
+    this.provider.mobileNumberController.setText(user?.mobileNumber ?? '');
+    this.provider.corporateNameController.setText(user?.userCorporateName ?? '');
+  }
+
+  /** A gender of the table; the comparison that decides to send is case-sensitive. */
+  onGenderSelected(key: string): void {
+    const provider = this.provider;
+    if (key !== provider.globalProvider?.userData?.gender) {
+      provider.userData.gender = key;
+      provider.refresh();
+      void this.updateInfo();
+    }
+    provider.context?.rootNavigator.pop();
+  }
+
+  /** The address editor's save: the seven values into the working copy, then an update. */
+  onAddressSaved = (
+    address1: string,
+    address2: string,
+    address3: string,
+    postcode: string,
+    city: string,
+    stateId: number,
+    country: string,
+  ): void => {
+    const user = this.provider.userData;
+    user.address1 = address1;
+    user.address2 = address2;
+    user.address3 = address3;
+    user.postcode = postcode;
+    user.city = city;
+    user.stateId = stateId;
+    user.country = country;
+    void this.updateInfo();
+    this.provider.context?.rootNavigator.pop();
+  };
+
+  /** Before the outlet sheet opens: its choice starts from the app-wide record. */
+  prepareOutletSheet(): void {
+    this.provider.userData.preferredOutletId =
+      this.provider.globalProvider?.userData?.preferredOutletId;
+  }
+
+  onPreferredOutletChanged = (id: number | undefined): void => {
+    this.provider.userData.preferredOutletId = id;
+    this.provider.refresh();
+  };
+
+  /** "Save" of the outlet sheet: sends a changed outlet and waits; an invalid form stays. */
+  async onSavePreferredOutlet(): Promise<void> {
+    const provider = this.provider;
+    if (!provider.outletFormKey.validate()) return;
+    if (
+      provider.userData.preferredOutletId !== provider.globalProvider?.userData?.preferredOutletId
+    ) {
+      await this.updateInfo();
+    }
+    provider.context?.rootNavigator.pop();
+  }
+
+  /**
+   * "Save" of the corporate sheet: a changed name is sent. No name on record counts as the
+   * empty text the field started with, so saving the untouched empty field sends nothing.
+   */
+  onSaveCorporateName(): void {
+    const provider = this.provider;
+    const typed = provider.corporateNameController.text;
+    if (typed !== (provider.globalProvider?.userData?.userCorporateName ?? '')) {
+      provider.userData.userCorporateName = typed;
+      void this.updateInfo();
+    }
+    provider.context?.rootNavigator.pop();
+  }
+
+  /** The date picker for a member without a date of birth; a picked date is sent. */
+  async onDateOfBirthTap(): Promise<void> {
+    const provider = this.provider;
+    const context = provider.context;
+    if (context === undefined) return;
+    const picked = await selectDate(context, readDate(provider.userData.dateOfBirth));
+    if (picked === undefined) return;
+    if (picked.toIso8601String() === provider.globalProvider?.userData?.dateOfBirth) return;
+    provider.userData.dateOfBirth = DateUtil.getInstance().formatDateTime(picked, DateFormats.dob);
+    await this.updateInfo();
+  }
+
+  /**
+   * Sends the working copy as the profile update, without a loading dialog. Success makes
+   * the answer the app-wide record and stores it; failure shows the message and starts the
+   * working copy again from the app-wide record.
+   *
+   * Updates may overlap when the member edits quickly, and their answers may come back in
+   * any order. Each update sends every edit made before it, so only the answer to the last
+   * one sent counts: an earlier answer that arrives late would show values the member has
+   * already changed, and is dropped.
+   */
+  async updateInfo(): Promise<void> {
+    const provider = this.provider;
+    const context = provider.context;
+    const globalProvider = provider.globalProvider;
+    if (context === undefined || globalProvider === undefined) return;
+    provider.updatesSent += 1;
+    const number = provider.updatesSent;
+    const isLast = () => {
+      if (number === provider.updatesSent) return true;
+      debugLog(`profile update ${number} answered after update ${provider.updatesSent}: dropped`);
+      return false;
+    };
+    const fail = async (message: string | undefined) => {
+      provider.resetWorkingCopy();
+      provider.refresh();
+      await UiHelper.getInstance().showApiResponseDialog(context, message);
+    };
+    let applied = false;
+    try {
+      await ApiService.getInstance().updateUserData(
+        provider.userData.toJson(),
+        (user) => {
+          if (!isLast()) return;
+          applied = true;
+          globalProvider.userData = user;
+        },
+        async (_failure, message) => {
+          if (isLast()) await fail(message);
+        },
+      );
+      if (applied) {
+        await globalProvider.logic.saveUserDetails(
+          JSON.stringify(globalProvider.userData?.toJson()),
+        );
+      }
+    } catch (error) {
+      if (applied) {
+        // The record is in use; only storing it failed, and the next update stores it again.
+        reportNonFatal(error, 'member record not stored');
+      } else if (isLast()) {
+        // An answer that is not a member record: reported and logged by the message lookup.
+        await fail(NetworkHelper.getInstance().getErrorMessage(error));
+      }
+    }
+  }
+}
+
+/** The recorded date of birth as a date, or none (then the picker starts on today). */
+function readDate(text: string | undefined): DateTime | undefined {
+  if (text == null || text === '') return undefined;
+  try {
+    return DateTime.parse(text);
+  } catch {
+    return undefined;
+  }
+}

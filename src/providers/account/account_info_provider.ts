@@ -1,0 +1,59 @@
+import { AccountInfoLogic } from '@/logic/account/account_info_logic';
+import { AppUserModel } from '@/models/response/app_user_model';
+import type { StoreModel } from '@/models/response/store_model';
+import type { GlobalProvider } from '@/providers/core/global_provider';
+import { ProviderBase } from '@/providers/provider_base';
+import type { ScreenContext } from '@/routes/screen_context';
+import { FormKey } from '@/widgets/common/form';
+import { TextEditingController } from '@/widgets/common/text_editing_controller';
+
+/** The genders the member may choose, in order: the key sent, and the text shown. */
+export const GENDERS: readonly { key: string; text: string }[] = [
+  { key: 'm', text: 'Male' },
+  { key: 'f', text: 'Female' },
+];
+
+/**
+ * The account page's state. The page shows the app-wide member record; every edit goes
+ * into the working copy, which is what a profile update sends.
+ */
+export class AccountInfoProvider extends ProviderBase {
+  readonly logic: AccountInfoLogic;
+  globalProvider: GlobalProvider | undefined = undefined;
+  /** The working copy of the member record. */
+  userData = new AppUserModel();
+  readonly mobileNumberController = new TextEditingController();
+  readonly corporateNameController = new TextEditingController();
+  storeLocations: StoreModel[] = [];
+  readonly outletFormKey = new FormKey();
+  /** Profile updates sent from this page so far; the last one's answer is the one that counts. */
+  updatesSent = 0;
+
+  constructor() {
+    super();
+    this.logic = new AccountInfoLogic(this);
+  }
+
+  /** Only the first call counts: it takes the working copy and starts the page's load. */
+  setContext(context: ScreenContext, globalProvider?: GlobalProvider): void {
+    if (this.context !== undefined || globalProvider === undefined) return;
+    this.context = context;
+    this.globalProvider = globalProvider;
+    this.resetWorkingCopy();
+    this.logic.initialize();
+  }
+
+  /** A fresh working copy of the app-wide member record. */
+  resetWorkingCopy(): void {
+    const copy = new AppUserModel();
+    const current = this.globalProvider?.userData;
+    if (current !== undefined) copy.clone(current);
+    this.userData = copy;
+  }
+
+  /** An outlet download still on its way is abandoned with the page. */
+  dispose(): void {
+    this.cancelToken.cancel();
+    super.dispose();
+  }
+}

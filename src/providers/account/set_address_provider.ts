@@ -1,0 +1,45 @@
+import { SetAddressLogic } from '@/logic/account/set_address_logic';
+import type { AppUserModel } from '@/models/response/app_user_model';
+import { ProviderBase } from '@/providers/provider_base';
+import type { ScreenContext } from '@/routes/screen_context';
+import { FormKey } from '@/widgets/common/form';
+import { TextEditingController } from '@/widgets/common/text_editing_controller';
+
+/** What the address editor hands back: the three lines, postcode, city, state id, country. */
+export type SetAddressOnSave = (
+  address1: string,
+  address2: string,
+  address3: string,
+  postcode: string,
+  city: string,
+  stateId: number,
+  country: string,
+) => void;
+
+/** The address editor's state: the record it edits and the texts as typed. */
+export class SetAddressProvider extends ProviderBase {
+  readonly logic: SetAddressLogic;
+  userData: AppUserModel | undefined = undefined;
+  readonly formKey = new FormKey();
+  readonly address1Controller = new TextEditingController();
+  readonly address2Controller = new TextEditingController();
+  readonly address3Controller = new TextEditingController();
+  readonly postcodeController = new TextEditingController();
+  readonly cityController = new TextEditingController();
+  /** None while no state is chosen (a record's state id 0 reads as none). */
+  selectedStateId: number | undefined = undefined;
+  selectedCountry = 'Malaysia';
+
+  constructor() {
+    super();
+    this.logic = new SetAddressLogic(this);
+  }
+
+  /** Only the first call counts: it keeps the record and fills the fields from it. */
+  setContext(context: ScreenContext, userData?: AppUserModel): void {
+    if (this.context !== undefined) return;
+    this.context = context;
+    this.userData = userData;
+    this.logic.initFields();
+  }
+}
