@@ -2,8 +2,10 @@ import type { ReactElement, ReactNode } from 'react';
 
 import { AppProviders, type AppHolders } from '@/providers/core/app_providers';
 import type { VerifyEmailRouteModel } from '@/routes/verify_email_route_model';
+import type { VoucherDetailRouteModel } from '@/routes/voucher_detail_route_model';
 import { AccountScreens } from '@/screens/account/account_screens';
 import { CoreScreens } from '@/screens/core/core_screens';
+import { RewardsScreens } from '@/screens/rewards/rewards_screens';
 import { StoresScreens } from '@/screens/stores/stores_screens';
 
 /**
@@ -48,6 +50,14 @@ export class ProviderConfig {
   /** The "Locations" page of one outlet partner. */
   getOutletPartnerStoreLocations(id: number): ReactElement {
     return StoresScreens.getOutletPartnerStoreLocations(id);
+  }
+
+  getVoucherDetailScreen(args: VoucherDetailRouteModel): ReactElement {
+    return RewardsScreens.getVoucherDetailScreen(args);
+  }
+
+  getReferralVouchersScreen(): ReactElement {
+    return RewardsScreens.getReferralVouchersScreen();
   }
 
   /** The three app-wide holders around the whole app. */

@@ -55,14 +55,14 @@ const rootRows: Rows<RootRouteMap> = {
   'verify-email': 'built',
   '/webview': 'built',
   '/loyalty': 'built',
-  '/voucher-detail': 'not built yet',
-  '/voucher-outlets': 'not built yet',
+  '/voucher-detail': 'built',
+  '/voucher-outlets': 'built',
   '/qr-scanner': 'not built yet',
   '/success-screen': 'built',
   '/estamp': 'not built yet',
   '/e-stamp-campaigns': 'not built yet',
   '/participate-campaign': 'not built yet',
-  '/referral-vouchers': 'not built yet',
+  '/referral-vouchers': 'built',
   '/notifications': 'not built yet',
   '/notification-detail': 'not built yet',
 };
@@ -79,7 +79,7 @@ const homeRows: Rows<HomeRouteMap> = {
 };
 const loyaltyRows: Rows<LoyaltyRouteMap> = {
   '/loyalty': 'built',
-  '/voucher-outlets': 'not built yet',
+  '/voucher-outlets': 'built',
 };
 const storeRows: Rows<StoreDirectoryRouteMap> = { '/store-directory': 'built' };
 const profileRows: Rows<UserProfileRouteMap> = {

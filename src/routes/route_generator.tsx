@@ -3,6 +3,7 @@ import { SplashScreen } from '@/screens/core/splash_screen';
 import { TitledEmptyScreen } from '@/screens/core/titled_empty_screen';
 import { WebViewScreen } from '@/screens/core/web_view_screen';
 import { SuccessScreen } from '@/screens/rewards/success_screen';
+import { VoucherLocationsScreen } from '@/screens/rewards/voucher_locations_screen';
 import { BottomNavigationBarWidget } from '@/widgets/core/bottom_navigation_bar_widget';
 import {
   StoreMapsSheetWidget,
@@ -29,6 +30,9 @@ export const RouteGenerator = new RouteTable<RootRouteMap>({
   '/webview': (args) => <WebViewScreen args={args} />,
   '/loyalty': () => <TitledEmptyScreen title="Loyalty" />,
   '/success-screen': () => <SuccessScreen />,
+  '/voucher-detail': (args) => ProviderConfig.getInstance().getVoucherDetailScreen(args),
+  '/voucher-outlets': (stores) => <VoucherLocationsScreen stores={stores} />,
+  '/referral-vouchers': () => ProviderConfig.getInstance().getReferralVouchersScreen(),
 });
 
 /** The root stack's dialogs and sheets. */
