@@ -72,6 +72,10 @@ const withQueriedSchemes: ConfigPlugin = (appConfig) =>
     return mod;
   });
 
+// The host of the server's voucher and referral links: phones open these in the app
+// (Android App Links, iOS universal links) as well as through the app's own scheme.
+const shareLinkHost = process.env.OCUREL_SHARE_LINK_HOST ?? 'link.ocurel.com.my';
+
 const config: ExpoConfig = {
   name: 'Ocurel Eyewear',
   slug: 'ocurel-eyewear',
@@ -82,6 +86,7 @@ const config: ExpoConfig = {
   scheme: 'ocurel',
   ios: {
     bundleIdentifier: 'my.ocurel.member',
+    associatedDomains: [`applinks:${shareLinkHost}`],
     supportsTablet: false,
     infoPlist: {
       CFBundleDevelopmentRegion: 'en_US',
@@ -93,7 +98,17 @@ const config: ExpoConfig = {
         'Ocurel Eyewear uses the camera to scan store QR codes and photograph receipts.',
     },
   },
-  android: { package: 'my.ocurel.member' },
+  android: {
+    package: 'my.ocurel.member',
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: shareLinkHost }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
+  },
   web: { bundler: 'metro', name: 'Ocurel Eyewear', lang: 'en-US', backgroundColor: '#FFFFFF' },
   extra: {
     apiBaseUrl,

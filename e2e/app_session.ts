@@ -89,6 +89,8 @@ export function appSuite(suite: string): AppSuite {
       mode: 'test',
       // Pictures and pages load through the web build's origin too, like everything else.
       publicBaseUrl: webUrl,
+      // Shared voucher links open the web build with the link's query, as they open the app.
+      shareLinkBase: webUrl,
     });
     await attachSandbox(webUrl, controlToken, server.url);
     attached = true;

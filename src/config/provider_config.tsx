@@ -6,6 +6,7 @@ import type { SetAddressOnSave } from '@/providers/account/set_address_provider'
 import { AppProviders, type AppHolders } from '@/providers/core/app_providers';
 import type { NotificationModel } from '@/models/response/notification_model';
 import type { VerifyEmailRouteModel } from '@/routes/verify_email_route_model';
+import type { VoucherDetailRouteModel } from '@/routes/voucher_detail_route_model';
 import type { AccountScreens as AccountArea } from '@/screens/account/account_screens';
 import type { CoreScreens as CoreArea } from '@/screens/core/core_screens';
 import type { NotificationsScreens as NotificationsArea } from '@/screens/notifications/notifications_screens';
@@ -122,6 +123,14 @@ export class ProviderConfig {
 
   getParticipateCampaignScreen(details: CampaignDetailsModel): ReactElement {
     return RewardsScreens.getParticipateCampaignScreen(details);
+  }
+
+  getVoucherDetailScreen(args: VoucherDetailRouteModel): ReactElement {
+    return RewardsScreens.getVoucherDetailScreen(args);
+  }
+
+  getReferralVouchersScreen(): ReactElement {
+    return RewardsScreens.getReferralVouchersScreen();
   }
 
   /** The three app-wide holders around the whole app. */

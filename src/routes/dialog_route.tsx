@@ -39,6 +39,8 @@ export interface DialogRouteArgument {
    * space below is short), over an undimmed page, instead of centred.
    */
   anchor?: DialogAnchor;
+  /** A sheet this part of the screen's height, instead of nearly all of it. */
+  heightFactor?: number;
 }
 
 /**
@@ -119,7 +121,12 @@ function AnchoredBox({ anchor, children }: { anchor: DialogAnchor; children: Rea
 export function SheetPage({ argument }: { argument: DialogRouteArgument }): ReactElement {
   const { rootNavigator } = useScreenContext();
   const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
   useRefuseBackButton(!argument.dismissible);
+  const size =
+    argument.heightFactor === undefined
+      ? styles.fullSheet
+      : { height: window.height * argument.heightFactor };
   return (
     <View style={[styles.sheetBarrier, { paddingTop: insets.top + Sizes.xs }]}>
       <FadingBarrier />
@@ -128,7 +135,7 @@ export function SheetPage({ argument }: { argument: DialogRouteArgument }): Reac
         style={StyleSheet.absoluteFill}
         onPress={argument.dismissible ? () => rootNavigator.pop() : undefined}
       />
-      <SlideUpSheet style={styles.sheet}>{argument.child}</SlideUpSheet>
+      <SlideUpSheet style={[styles.sheet, size]}>{argument.child}</SlideUpSheet>
     </View>
   );
 }
@@ -241,10 +248,10 @@ const styles = StyleSheet.create({
     backgroundColor: appTheme.barrierColor,
   },
   sheet: {
-    flex: 1,
     backgroundColor: appTheme.colorScheme.surface,
     borderTopLeftRadius: Sizes.m,
     borderTopRightRadius: Sizes.m,
     overflow: 'hidden',
   },
+  fullSheet: { flex: 1 },
 });

@@ -55,14 +55,14 @@ const rootRows: Rows<RootRouteMap> = {
   'verify-email': 'built',
   '/webview': 'built',
   '/loyalty': 'built',
-  '/voucher-detail': 'not built yet',
-  '/voucher-outlets': 'not built yet',
+  '/voucher-detail': 'built',
+  '/voucher-outlets': 'built',
   '/qr-scanner': 'not built yet',
   '/success-screen': 'built',
   '/estamp': 'built',
   '/e-stamp-campaigns': 'built',
   '/participate-campaign': 'built',
-  '/referral-vouchers': 'not built yet',
+  '/referral-vouchers': 'built',
   '/notifications': 'built',
   '/notification-detail': 'built',
 };
@@ -79,7 +79,7 @@ const homeRows: Rows<HomeRouteMap> = {
 };
 const loyaltyRows: Rows<LoyaltyRouteMap> = {
   '/loyalty': 'built',
-  '/voucher-outlets': 'not built yet',
+  '/voucher-outlets': 'built',
 };
 const storeRows: Rows<StoreDirectoryRouteMap> = { '/store-directory': 'built' };
 const profileRows: Rows<UserProfileRouteMap> = {

@@ -5,6 +5,7 @@ import { TitledEmptyScreen } from '@/screens/core/titled_empty_screen';
 import { WebViewScreen } from '@/screens/core/web_view_screen';
 import { SuccessScreen } from '@/screens/rewards/success_screen';
 import { ContentSheetPage } from '@/widgets/account/content_sheet_page';
+import { VoucherLocationsScreen } from '@/screens/rewards/voucher_locations_screen';
 import { BottomNavigationBarWidget } from '@/widgets/core/bottom_navigation_bar_widget';
 import {
   StoreMapsSheetWidget,
@@ -38,6 +39,9 @@ export const RouteGenerator = new RouteTable<RootRouteMap>({
   '/e-stamp-campaigns': () => ProviderConfig.getInstance().getEStampCampaignsScreen(),
   '/participate-campaign': (details) =>
     ProviderConfig.getInstance().getParticipateCampaignScreen(details),
+  '/voucher-detail': (args) => ProviderConfig.getInstance().getVoucherDetailScreen(args),
+  '/voucher-outlets': (stores) => <VoucherLocationsScreen stores={stores} />,
+  '/referral-vouchers': () => ProviderConfig.getInstance().getReferralVouchersScreen(),
 });
 
 /** The root stack's dialogs and sheets. */

@@ -12,6 +12,7 @@ import { getAppVersion } from '@/platform/app_version/app_version';
 import { getIncomingLinks } from '@/platform/incoming_links/incoming_links';
 import { reportNonFatal } from '@/platform/crash_reporter/report_non_fatal';
 import { getUrlOpener } from '@/platform/url_opener/url_opener';
+import { DynamicLinkUtil } from '@/logic/rewards/dynamic_link_util';
 import { Events } from '@/providers/events';
 import type { GlobalProvider } from '@/providers/core/global_provider';
 import { OTPStatusModel } from '@/providers/core/otp_status_model';
@@ -50,9 +51,13 @@ export class GlobalLogic {
     this.provider.refresh();
   }
 
+  /** The stored session's restore, once started: incoming links wait for it. */
+  private sessionRestore: Promise<void> | undefined;
+
   /** Restores the stored session, then redraws the tab shell. */
   async setBottomNavigationBarIndex(): Promise<void> {
-    await this.getLoginState();
+    this.sessionRestore = this.getLoginState();
+    await this.sessionRestore;
     this.provider.bottomNavigationBarProvider?.refresh();
   }
 
@@ -260,6 +265,14 @@ export class GlobalLogic {
     }
   }
 
-  /** Acting on an incoming link comes with voucher sharing; links are received from here. */
-  private _onIncomingLink(_url: string | undefined): void {}
+  /** Each incoming link is handled on its own; a failure is only logged. */
+  private _onIncomingLink(url: string | undefined): void {
+    const context = this.provider.context;
+    if (url === undefined || context === undefined) return;
+    // A member opening a link at start-up is signed in only once the session is restored.
+    const restored = (this.sessionRestore ?? Promise.resolve()).catch(() => undefined);
+    restored
+      .then(() => DynamicLinkUtil.getInstance().handleDynamicLink(context, url, this.provider))
+      .catch((error: unknown) => debugLog(`incoming link not handled: ${errorText(error)}`));
+  }
 }

@@ -179,18 +179,16 @@ test('after a restart the member QR is drawn from the stored record, without a r
   expect(env.requests).toEqual([]);
 });
 
-test('the menu pages of other areas are not there yet: the push fails and is logged', async () => {
+test.each([
+  ['Referral Vouchers', 'Referral Vouchers'],
+  ['E-Stamp Campaigns', 'E-Stamp Campaigns'],
+  ['Notifications', 'Notifications'],
+])('the menu row "%s" opens its page', async (row, title) => {
   const app = await renderApp();
   await signIn(app);
   await openProfileTab();
-  const log = captureDebugLog();
-  await fireEvent.press(await screen.findByRole('button', { name: 'Referral Vouchers' }));
-  await fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
-  await waitFor(() => expect(loggedLines(log)).toHaveLength(2));
-  expect(loggedLines(log)).toEqual([
-    '/referral-vouchers not opened: UnknownRouteError: No page for the route "/referral-vouchers" on the root stack',
-    '/notifications not opened: UnknownRouteError: No page for the route "/notifications" on the profile tab stack',
-  ]);
+  await fireEvent.press(await screen.findByRole('button', { name: row }));
+  expect(await screen.findByRole('header', { name: title })).toBeOnTheScreen();
 });
 
 test('"Help Center" opens the web page "Contact Us" on the maker\'s site', async () => {

@@ -233,8 +233,7 @@ describe('the message page', () => {
     expect(screen.queryByRole('button', { name: 'More Details' })).toBeNull();
   });
 
-  it('"More Details" asks for the voucher by the message\'s code', async () => {
-    const log = captureDebugLog();
+  it('"More Details" opens the voucher of the message\'s code above the message', async () => {
     const { root } = await openInbox();
     await fireEvent.press(rowOf(RM25));
     await act(async () => {});
@@ -244,14 +243,14 @@ describe('the message page', () => {
         ['/api/voucher/getvoucher', { voucherId: 'OPTIC25' }],
       ]),
     );
-    // Until the voucher page is built its route is unknown: the loading dialog closes.
+    // The voucher page takes the loading dialog's place; back returns to the message.
     await waitFor(() =>
       expect(root.currentRouteNames()).toEqual([
         '/bottom-navigation-bar',
         '/notifications',
         '/notification-detail',
+        '/voucher-detail',
       ]),
     );
-    expect(loggedLines(log)).toEqual([expect.stringContaining('voucher page not opened')]);
   });
 });

@@ -1,16 +1,37 @@
 import type { ReactElement } from 'react';
 
 import type { CampaignDetailsModel } from '@/models/response/campaign_details_model';
-import { ProvidedScreen } from '@/providers/provided_screen';
+import type { VoucherDetailRouteModel } from '@/routes/voucher_detail_route_model';
 import { EStampCampaignsProvider } from '@/providers/rewards/e_stamp_campaigns_provider';
 import { EStampProvider } from '@/providers/rewards/e_stamp_provider';
 import { ParticipateCampaignProvider } from '@/providers/rewards/participate_campaign_provider';
+import { ProvidedScreen } from '@/providers/provided_screen';
+import { ReferralVouchersProvider } from '@/providers/rewards/referral_vouchers_provider';
+import { VoucherDetailProvider } from '@/providers/rewards/voucher_detail_provider';
 import { EStampCampaignsScreen } from './e_stamp_campaigns_screen';
 import { EStampScreen } from './e_stamp_screen';
 import { ParticipateCampaignScreen } from './participate_campaign_screen';
+import { ReferralVouchersScreen } from './referral_vouchers_screen';
+import { VoucherDetailScreen } from './voucher_detail_screen';
 
 /** The rewards area's screens, each with its own new state holder. */
 export const RewardsScreens = {
+  getVoucherDetailScreen(args: VoucherDetailRouteModel): ReactElement {
+    return (
+      <ProvidedScreen create={() => new VoucherDetailProvider()}>
+        {(provider) => <VoucherDetailScreen provider={provider} routeArgs={args} />}
+      </ProvidedScreen>
+    );
+  },
+
+  getReferralVouchersScreen(): ReactElement {
+    return (
+      <ProvidedScreen create={() => new ReferralVouchersProvider()}>
+        {(provider) => <ReferralVouchersScreen provider={provider} />}
+      </ProvidedScreen>
+    );
+  },
+
   /** The stamp card of one campaign. */
   getEStampScreen(campaignId: number): ReactElement {
     return (

@@ -1,0 +1,58 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { definePort } from '@/platform/define_port';
+import type { MemoryQrScanner } from './memory_qr_scanner';
+
+export interface QrScannerViewProps {
+  /** Each decoded QR text, as often as the camera delivers it (many times a second). */
+  onCodeScanned: (text: string) => void;
+  torchOn: boolean;
+  /** Stops the preview and the decoding; the scanner does not resume once paused. */
+  paused: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The camera QR scanner: a live view that decodes, with torch control. */
+export interface QrScanner {
+  /** The camera view; the camera is released when it unmounts. */
+  readonly ScannerView: ComponentType<QrScannerViewProps>;
+  /** Whether this platform can decode QR codes from the camera at all. */
+  canDecode(): boolean;
+  /** Whether `openSettings` can show the app's page in the system settings. */
+  readonly canOpenSettings: boolean;
+  openSettings(): Promise<void>;
+}
+
+const port = definePort({
+  name: 'qrScanner',
+  createPlatform: (): QrScanner => {
+    const { createPlatformQrScanner } =
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./platform_qr_scanner') as typeof import('./platform_qr_scanner');
+    return createPlatformQrScanner();
+  },
+  // Behind `__DEV__`, so that release bundles leave the test adapter out.
+  createMemory: () => {
+    if (__DEV__) {
+      const { MemoryQrScanner } =
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        require('./memory_qr_scanner') as typeof import('./memory_qr_scanner');
+      return new MemoryQrScanner();
+    }
+  },
+});
+
+declare module '@/platform/define_port' {
+  interface MemoryAdapters {
+    qrScanner: MemoryQrScanner;
+  }
+}
+
+export function getQrScanner(): QrScanner {
+  return port.get();
+}
+
+export function setQrScanner(scanner: QrScanner): void {
+  port.set(scanner);
+}
