@@ -1,4 +1,4 @@
-import { TitledEmptyScreen } from '@/screens/core/titled_empty_screen';
+import { LoyaltyScreen } from '@/screens/rewards/loyalty_screen';
 import type { LoyaltyRouteMap } from './route_map';
 import { RouteTable } from './route_table';
 import { tabNavigator } from './tab_navigator';
@@ -7,7 +7,7 @@ import { tabNavigator } from './tab_navigator';
 export const LoyaltyScreenNavigator = tabNavigator(
   'LoyaltyScreenNavigator',
   new RouteTable<LoyaltyRouteMap>({
-    '/loyalty': () => <TitledEmptyScreen title="Loyalty" />,
+    '/loyalty': () => <LoyaltyScreen />,
   }),
   '/loyalty',
 );

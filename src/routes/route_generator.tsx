@@ -1,7 +1,7 @@
 import { ProviderConfig } from '@/config/provider_config';
 import { SplashScreen } from '@/screens/core/splash_screen';
-import { TitledEmptyScreen } from '@/screens/core/titled_empty_screen';
 import { WebViewScreen } from '@/screens/core/web_view_screen';
+import { LoyaltyScreen } from '@/screens/rewards/loyalty_screen';
 import { SuccessScreen } from '@/screens/rewards/success_screen';
 import { BottomNavigationBarWidget } from '@/widgets/core/bottom_navigation_bar_widget';
 import {
@@ -27,7 +27,7 @@ export const RouteGenerator = new RouteTable<RootRouteMap>({
   '/enter-one-time-pin': () => ProviderConfig.getInstance().getResetPasswordScreen(),
   'verify-email': (args) => ProviderConfig.getInstance().getVerifyEmailScreen(args),
   '/webview': (args) => <WebViewScreen args={args} />,
-  '/loyalty': () => <TitledEmptyScreen title="Loyalty" />,
+  '/loyalty': () => <LoyaltyScreen />,
   '/success-screen': () => <SuccessScreen />,
 });
 
