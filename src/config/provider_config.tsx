@@ -125,6 +125,10 @@ export class ProviderConfig {
     return RewardsScreens.getParticipateCampaignScreen(details);
   }
 
+  getLoyaltyScreen(): ReactElement {
+    return RewardsScreens.getLoyaltyScreen();
+  }
+
   getVoucherDetailScreen(args: VoucherDetailRouteModel): ReactElement {
     return RewardsScreens.getVoucherDetailScreen(args);
   }

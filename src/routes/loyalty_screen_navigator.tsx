@@ -1,4 +1,4 @@
-import { TitledEmptyScreen } from '@/screens/core/titled_empty_screen';
+import { ProviderConfig } from '@/config/provider_config';
 import { VoucherLocationsScreen } from '@/screens/rewards/voucher_locations_screen';
 import type { LoyaltyRouteMap } from './route_map';
 import { RouteTable } from './route_table';
@@ -8,7 +8,7 @@ import { tabNavigator } from './tab_navigator';
 export const LoyaltyScreenNavigator = tabNavigator(
   'LoyaltyScreenNavigator',
   new RouteTable<LoyaltyRouteMap>({
-    '/loyalty': () => <TitledEmptyScreen title="Loyalty" />,
+    '/loyalty': () => ProviderConfig.getInstance().getLoyaltyScreen(),
     '/voucher-outlets': (stores) => <VoucherLocationsScreen stores={stores} />,
   }),
   '/loyalty',

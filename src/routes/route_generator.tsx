@@ -1,7 +1,6 @@
 import { ProviderConfig } from '@/config/provider_config';
 import { EnlargedQrImageScreen } from '@/screens/account/enlarged_qr_image_screen';
 import { SplashScreen } from '@/screens/core/splash_screen';
-import { TitledEmptyScreen } from '@/screens/core/titled_empty_screen';
 import { WebViewScreen } from '@/screens/core/web_view_screen';
 import { SuccessScreen } from '@/screens/rewards/success_screen';
 import { ContentSheetPage } from '@/widgets/account/content_sheet_page';
@@ -30,7 +29,7 @@ export const RouteGenerator = new RouteTable<RootRouteMap>({
   '/enter-one-time-pin': () => ProviderConfig.getInstance().getResetPasswordScreen(),
   'verify-email': (args) => ProviderConfig.getInstance().getVerifyEmailScreen(args),
   '/webview': (args) => <WebViewScreen args={args} />,
-  '/loyalty': () => <TitledEmptyScreen title="Loyalty" />,
+  '/loyalty': () => ProviderConfig.getInstance().getLoyaltyScreen(),
   '/success-screen': () => <SuccessScreen />,
   '/notifications': () => ProviderConfig.getInstance().getNotificationsScreen(),
   '/notification-detail': (notification) =>

@@ -10,12 +10,18 @@ import { ReferralVouchersProvider } from '@/providers/rewards/referral_vouchers_
 import { VoucherDetailProvider } from '@/providers/rewards/voucher_detail_provider';
 import { EStampCampaignsScreen } from './e_stamp_campaigns_screen';
 import { EStampScreen } from './e_stamp_screen';
+import { LoyaltyScreen } from './loyalty_screen';
 import { ParticipateCampaignScreen } from './participate_campaign_screen';
 import { ReferralVouchersScreen } from './referral_vouchers_screen';
 import { VoucherDetailScreen } from './voucher_detail_screen';
 
 /** The rewards area's screens, each with its own new state holder. */
 export const RewardsScreens = {
+  /** The loyalty page draws the app-wide loyalty holder; it has none of its own. */
+  getLoyaltyScreen(): ReactElement {
+    return <LoyaltyScreen />;
+  },
+
   getVoucherDetailScreen(args: VoucherDetailRouteModel): ReactElement {
     return (
       <ProvidedScreen create={() => new VoucherDetailProvider()}>
