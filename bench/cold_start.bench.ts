@@ -153,13 +153,19 @@ interface Sizes {
 function sizesOf(webDir: string, androidDir: string): Sizes {
   const html = readFileSync(join(webDir, 'index.html'), 'utf8');
   const bundles = webBundlesIn(webDir);
-  const main = bundles.find((file) => html.includes(file.slice(webDir.length)));
-  if (!main) throw new Error(`no entry bundle named in ${webDir}/index.html`);
+  // What loads before the first screen: every script the page names (the entry and the
+  // code it shares with the areas loaded later), not the areas' own chunks.
+  const entry = bundles.filter((file) => html.includes(file.slice(webDir.length)));
+  if (entry.length === 0) throw new Error(`no entry bundle named in ${webDir}/index.html`);
+  const entryBytes = Buffer.concat(entry.map((file) => readFileSync(file)));
   const androidBundleDir = join(androidDir, '_expo', 'static', 'js', 'android');
   const hbc = readdirSync(androidBundleDir).filter((name) => /\.(hbc|js)$/.test(name));
   return {
-    webMain: statSync(main).size,
-    webMainGzip: gzipSync(readFileSync(main), { level: 9 }).length,
+    webMain: entryBytes.length,
+    webMainGzip: entry.reduce(
+      (sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length,
+      0,
+    ),
     webAll: bundles.reduce((sum, file) => sum + statSync(file).size, 0),
     android: hbc.reduce((sum, name) => sum + statSync(join(androidBundleDir, name)).size, 0),
   };

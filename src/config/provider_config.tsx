@@ -5,6 +5,7 @@ import type { AppUserModel } from '@/models/response/app_user_model';
 import type { SetAddressOnSave } from '@/providers/account/set_address_provider';
 import { AppProviders, type AppHolders } from '@/providers/core/app_providers';
 import type { NotificationModel } from '@/models/response/notification_model';
+import type { StoreModel } from '@/models/response/store_model';
 import type { VerifyEmailRouteModel } from '@/routes/verify_email_route_model';
 import type { VoucherDetailRouteModel } from '@/routes/voucher_detail_route_model';
 import type { AccountScreens as AccountArea } from '@/screens/account/account_screens';
@@ -14,24 +15,17 @@ import type { RewardsScreens as RewardsArea } from '@/screens/rewards/rewards_sc
 import type { StoresScreens as StoresArea } from '@/screens/stores/stores_screens';
 import { LazyScreens } from './lazy_screens';
 
-// Each area's code loads when one of its pages is first shown, or when `preloadScreens`
+// The areas' code loads when one of their pages is first shown, or when `preloadScreens`
 // asks for it once the first screen is up.
+const laterScreens = () => import('@/screens/later_screens');
 const areas = {
-  account: new LazyScreens<typeof AccountArea>(() =>
-    import('@/screens/account/account_screens').then((m) => m.AccountScreens),
-  ),
-  core: new LazyScreens<typeof CoreArea>(() =>
-    import('@/screens/core/core_screens').then((m) => m.CoreScreens),
-  ),
+  account: new LazyScreens<typeof AccountArea>(() => laterScreens().then((m) => m.AccountScreens)),
+  core: new LazyScreens<typeof CoreArea>(() => laterScreens().then((m) => m.CoreScreens)),
   notifications: new LazyScreens<typeof NotificationsArea>(() =>
-    import('@/screens/notifications/notifications_screens').then((m) => m.NotificationsScreens),
+    laterScreens().then((m) => m.NotificationsScreens),
   ),
-  rewards: new LazyScreens<typeof RewardsArea>(() =>
-    import('@/screens/rewards/rewards_screens').then((m) => m.RewardsScreens),
-  ),
-  stores: new LazyScreens<typeof StoresArea>(() =>
-    import('@/screens/stores/stores_screens').then((m) => m.StoresScreens),
-  ),
+  rewards: new LazyScreens<typeof RewardsArea>(() => laterScreens().then((m) => m.RewardsScreens)),
+  stores: new LazyScreens<typeof StoresArea>(() => laterScreens().then((m) => m.StoresScreens)),
 };
 const AccountScreens = areas.account.screens;
 const CoreScreens = areas.core.screens;
@@ -90,6 +84,10 @@ export class ProviderConfig {
     return AccountScreens.getSetAddressScreeen(onSave, userData);
   }
 
+  getEnlargedQrImageScreen(qr: string | undefined): ReactElement {
+    return AccountScreens.getEnlargedQrImageScreen(qr);
+  }
+
   getUserProfileScreen(): ReactElement {
     return AccountScreens.getUserProfileScreen();
   }
@@ -127,6 +125,10 @@ export class ProviderConfig {
 
   getLoyaltyScreen(): ReactElement {
     return RewardsScreens.getLoyaltyScreen();
+  }
+
+  getVoucherLocationsScreen(stores: StoreModel[]): ReactElement {
+    return RewardsScreens.getVoucherLocationsScreen(stores);
   }
 
   getVoucherDetailScreen(args: VoucherDetailRouteModel): ReactElement {

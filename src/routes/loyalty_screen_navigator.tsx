@@ -1,5 +1,4 @@
 import { ProviderConfig } from '@/config/provider_config';
-import { VoucherLocationsScreen } from '@/screens/rewards/voucher_locations_screen';
 import type { LoyaltyRouteMap } from './route_map';
 import { RouteTable } from './route_table';
 import { tabNavigator } from './tab_navigator';
@@ -9,7 +8,7 @@ export const LoyaltyScreenNavigator = tabNavigator(
   'LoyaltyScreenNavigator',
   new RouteTable<LoyaltyRouteMap>({
     '/loyalty': () => ProviderConfig.getInstance().getLoyaltyScreen(),
-    '/voucher-outlets': (stores) => <VoucherLocationsScreen stores={stores} />,
+    '/voucher-outlets': (stores) => ProviderConfig.getInstance().getVoucherLocationsScreen(stores),
   }),
   '/loyalty',
 );

@@ -1,10 +1,8 @@
 import { ProviderConfig } from '@/config/provider_config';
-import { EnlargedQrImageScreen } from '@/screens/account/enlarged_qr_image_screen';
 import { SplashScreen } from '@/screens/core/splash_screen';
 import { WebViewScreen } from '@/screens/core/web_view_screen';
 import { SuccessScreen } from '@/screens/rewards/success_screen';
 import { ContentSheetPage } from '@/widgets/account/content_sheet_page';
-import { VoucherLocationsScreen } from '@/screens/rewards/voucher_locations_screen';
 import { BottomNavigationBarWidget } from '@/widgets/core/bottom_navigation_bar_widget';
 import {
   StoreMapsSheetWidget,
@@ -39,7 +37,7 @@ export const RouteGenerator = new RouteTable<RootRouteMap>({
   '/participate-campaign': (details) =>
     ProviderConfig.getInstance().getParticipateCampaignScreen(details),
   '/voucher-detail': (args) => ProviderConfig.getInstance().getVoucherDetailScreen(args),
-  '/voucher-outlets': (stores) => <VoucherLocationsScreen stores={stores} />,
+  '/voucher-outlets': (stores) => ProviderConfig.getInstance().getVoucherLocationsScreen(stores),
   '/referral-vouchers': () => ProviderConfig.getInstance().getReferralVouchersScreen(),
 });
 
@@ -64,7 +62,10 @@ export const rootInternalRoutes: InternalRoutes<RootOverlayMap> = {
   '#enlarged-qr': {
     builder: (qr) => (
       <ContentSheetPage
-        argument={{ child: <EnlargedQrImageScreen qr={qr} />, heightFraction: 0.5 }}
+        argument={{
+          child: ProviderConfig.getInstance().getEnlargedQrImageScreen(qr),
+          heightFraction: 0.5,
+        }}
       />
     ),
     options: sheetRouteOptions,

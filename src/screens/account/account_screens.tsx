@@ -15,6 +15,7 @@ import { ProvidedScreen } from '@/providers/provided_screen';
 import type { VerifyEmailRouteModel } from '@/routes/verify_email_route_model';
 import { AccountInfoScreen, type AddressEditorBuilder } from './account_info_screen';
 import { EditEmailScreen } from './edit_email_screen';
+import { EnlargedQrImageScreen } from './enlarged_qr_image_screen';
 import { RegisterScreen } from './register_screen';
 import { ResetPasswordScreen } from './reset_password_screen';
 import { SetAddressScreen } from './set_address_screen';
@@ -23,6 +24,11 @@ import { VerifyEmailScreen } from './verify_email_screen';
 
 /** The member account area's screens, each with its own new state holder. */
 export const AccountScreens = {
+  /** The member QR, enlarged, for the sheet that shows it. */
+  getEnlargedQrImageScreen(qr: string | undefined): ReactElement {
+    return <EnlargedQrImageScreen qr={qr} />;
+  },
+
   /** The sign-up form; `flag` true shows its close button (first page of the sign-in sheet). */
   getRegisterScreen(flag: boolean | undefined): ReactElement {
     return (

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import type { CampaignDetailsModel } from '@/models/response/campaign_details_model';
+import type { StoreModel } from '@/models/response/store_model';
 import type { VoucherDetailRouteModel } from '@/routes/voucher_detail_route_model';
 import { EStampCampaignsProvider } from '@/providers/rewards/e_stamp_campaigns_provider';
 import { EStampProvider } from '@/providers/rewards/e_stamp_provider';
@@ -14,9 +15,15 @@ import { LoyaltyScreen } from './loyalty_screen';
 import { ParticipateCampaignScreen } from './participate_campaign_screen';
 import { ReferralVouchersScreen } from './referral_vouchers_screen';
 import { VoucherDetailScreen } from './voucher_detail_screen';
+import { VoucherLocationsScreen } from './voucher_locations_screen';
 
 /** The rewards area's screens, each with its own new state holder. */
 export const RewardsScreens = {
+  /** The outlets where a voucher is valid; the page has no state holder. */
+  getVoucherLocationsScreen(stores: StoreModel[]): ReactElement {
+    return <VoucherLocationsScreen stores={stores} />;
+  },
+
   /** The loyalty page draws the app-wide loyalty holder; it has none of its own. */
   getLoyaltyScreen(): ReactElement {
     return <LoyaltyScreen />;

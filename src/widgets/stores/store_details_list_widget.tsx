@@ -44,7 +44,7 @@ export function StoreDetailsListWidget({
       // visible one) is what a keystroke that changes the matches redraws at once.
       initialNumToRender={6}
       maxToRenderPerBatch={6}
-      windowSize={3}
+      windowSize={2}
       removeClippedSubviews={Platform.OS === 'android'}
       contentContainerStyle={styles.content}
     />
