@@ -1,9 +1,11 @@
 import type { ReactElement, ReactNode } from 'react';
 
 import { AppProviders, type AppHolders } from '@/providers/core/app_providers';
+import type { HomeCarouselModel } from '@/models/response/home_carousel_model';
 import type { VerifyEmailRouteModel } from '@/routes/verify_email_route_model';
 import { AccountScreens } from '@/screens/account/account_screens';
 import { CoreScreens } from '@/screens/core/core_screens';
+import { RewardsScreens } from '@/screens/rewards/rewards_screens';
 import { StoresScreens } from '@/screens/stores/stores_screens';
 
 /**
@@ -39,6 +41,14 @@ export class ProviderConfig {
 
   getEditEmailScreen(): ReactElement {
     return AccountScreens.getEditEmailScreen();
+  }
+
+  getHomeScreen(): ReactElement {
+    return RewardsScreens.getHomeScreen();
+  }
+
+  getHomeBannerDetailScreen(banner: HomeCarouselModel): ReactElement {
+    return RewardsScreens.getHomeBannerDetailScreen(banner);
   }
 
   getStoreDirectoryScreen(): ReactElement {

@@ -5,6 +5,7 @@ import { NetworkHelper } from '@/helpers/network_helper';
 import { UiHelper } from '@/helpers/ui_helper';
 import type { JsonList } from '@/models/json_reader';
 import { StoreModel } from '@/models/response/store_model';
+import type { GlobalProvider } from '@/providers/core/global_provider';
 import { reportNonFatal } from '@/platform/crash_reporter/report_non_fatal';
 import type { PreviewVoucherModel } from '@/routes/preview_voucher_model';
 import type { ScreenContext } from '@/routes/screen_context';
@@ -13,6 +14,7 @@ import { VoucherTabName } from '@/models/voucher_tab_name';
 import { ApiService } from '@/services/api_service';
 import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
+import { LocationUtil } from '@/utils/location_util';
 import { SharedPrefsUtil } from '@/utils/shared_pref_util';
 
 /** The cached outlet list could not be read back. */
@@ -66,6 +68,38 @@ export class SharedLogic {
             context.rootNavigator.pop();
           });
       },
+    });
+  }
+
+  /**
+   * Opens a campaign's entry form: the position is read first (before any sign-in), then
+   * behind the sign-in gate the campaign is fetched, with the position when there is one,
+   * and its form takes the loading dialog's place. A failure shows the error dialog.
+   */
+  async participateCampaign(
+    context: ScreenContext,
+    { campaignId, globalProvider }: { campaignId: number; globalProvider: GlobalProvider },
+  ): Promise<void> {
+    const position = await LocationUtil.getInstance().getUserLocation();
+    await globalProvider.logic.checkIsLoggedIn({
+      runTask: () =>
+        NetworkHelper.getInstance().callApi(context, {
+          popLoadingIndicator: false,
+          request: async () => {
+            const details = await ApiService.getInstance().getCampaignDetails(
+              campaignId,
+              position?.latitude,
+              position?.longitude,
+            );
+            context.rootNavigator
+              .pushReplacementNamed('/participate-campaign', details)
+              .catch((error: unknown) => {
+                // Nothing took the loading dialog's place: close it rather than leave it up.
+                debugLog(`entry form not opened: ${errorText(error)}`);
+                context.rootNavigator.pop();
+              });
+          },
+        }),
     });
   }
 

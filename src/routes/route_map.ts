@@ -1,4 +1,5 @@
 import type { DialogRouteArgument } from './dialog_route';
+import type { PopUpBannerRouteArgument } from './pop_up_banner_route_argument';
 import type { VoucherDetailRouteModel } from './voucher_detail_route_model';
 import type { VerifyEmailRouteModel } from './verify_email_route_model';
 import type { WebViewRouteModel } from './web_view_route_model';
@@ -42,6 +43,7 @@ export interface RootOverlayMap {
   '#maps-sheet': MapTargets;
   /** The sign-in sheet; its argument is the first page of its stack. */
   '#sign-in': LoginRouteName;
+  '#pop-up-banner': PopUpBannerRouteArgument;
 }
 
 export interface HomeRouteMap {

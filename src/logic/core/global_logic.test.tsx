@@ -87,6 +87,8 @@ test('logout removes the session and the outlet cache, keeps the referral codes 
 describe('checkIsLoggedIn', () => {
   test('a signed-in member runs the task at once, with no sheet', async () => {
     const { holders, root } = await renderApp();
+    // This sign-in's pop-up banner has been shown already: nothing else covers the shell.
+    holders.bottomNavigationBarProvider.canShowPopUpBanner = false;
     await act(async () => {
       holders.globalProvider.isLoggedIn = true;
     });

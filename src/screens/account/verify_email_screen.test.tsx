@@ -87,6 +87,9 @@ test('a wrong PIN shows the server message and empties the field; the right PIN 
   await fireEvent.changeText(screen.getByTestId('pin-input'), pin);
   await act(() => dialogs.pushed(2));
   await fireEvent.press(await screen.findByRole('button', { name: 'Okay' }));
-  expect(root.currentRouteNames()).toEqual(['/bottom-navigation-bar']);
+  // Signed in on the home tab, the new member may get the pop-up banner once the page is gone.
+  expect(root.currentRouteNames().filter((name) => name !== '#pop-up-banner')).toEqual([
+    '/bottom-navigation-bar',
+  ]);
   expect(holders.globalProvider.isLoggedIn).toBe(true);
 });

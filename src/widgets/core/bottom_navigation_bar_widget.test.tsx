@@ -22,7 +22,8 @@ addTestRoute(StoreDirectoryNavigator.routes, '/test-store-detail', () => (
   <TitledEmptyScreen title="Store Detail" />
 ));
 
-const PAGES = ['Home', 'Loyalty', 'Store Directory', 'Store Detail', 'Profile', 'Login'];
+// The home feed has no title: its heading stands for it.
+const PAGES = ['OUR BRANDS', 'Loyalty', 'Store Directory', 'Store Detail', 'Profile', 'Login'];
 const tab = (name: string) => screen.getByRole('tab', { name });
 
 // The app's pages may load on their own; they reach this server, not an unconfigured client.
@@ -100,7 +101,7 @@ test('each tab keeps its pages while another is shown; tapping the shown tab ret
   const app = await renderApp();
   await openStoreDetail(app);
   await fireEvent.press(tab('Home'));
-  expect(shownTexts(PAGES)).toEqual(['Home']);
+  expect(shownTexts(PAGES)).toEqual(['OUR BRANDS']);
   await fireEvent.press(tab('Stores'));
   expect(shownTexts(PAGES)).toEqual(['Store Detail']);
 
