@@ -66,7 +66,7 @@ suite.flow(
   async (app) => {
     const viewport = app.page.viewportSize();
     const heading = app.page.getByText('Log in to your account', { exact: true });
-    await settled(app.page.getByRole('heading', { name: 'Home', exact: true }));
+    await settled(app.page.getByRole('heading', { name: 'OUR BRANDS', exact: true }));
 
     const opening = await framesOf(
       app,

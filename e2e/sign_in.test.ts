@@ -25,7 +25,8 @@ async function submitSignIn(app: AppPage, username: string, password: string): P
 suite.flow(
   'a visitor opens the app, sees the tab shell on the home tab, and the loyalty tab asks them to sign in',
   async (app) => {
-    await settled(tabTitle(app, 'Home'));
+    // The home feed has no title bar: its "OUR BRANDS" heading stands for it.
+    await settled(tabTitle(app, 'OUR BRANDS'));
     await app.shot('visitor-home');
     // A screen reader meets one tab list of four named tabs, the current one selected.
     const bar = app.page.getByRole('tablist');
@@ -63,13 +64,18 @@ suite.flow(
     await field(app, 'Username').waitFor({ state: 'detached' });
     await settled(tabTitle(app, 'Loyalty'));
     await app.shot('signed-in-loyalty');
-    expect(await tabTitle(app, 'Home').isVisible()).toBe(false);
+    expect(await tabTitle(app, 'OUR BRANDS').isVisible()).toBe(false);
     expect(await app.page.getByRole('tab', { name: 'Loyalty', selected: true }).count()).toBe(1);
     expect(await app.page.getByRole('tab', { name: 'Home', selected: false }).count()).toBe(1);
 
     // The session is restored from the device on the next start: no sheet this time.
     await app.page.reload();
-    await settled(tabTitle(app, 'Home'));
+    // Back on the home tab, the member's pop-up banner comes up once: close it.
+    const popUp = app.page.getByTestId('pop-up-banner');
+    await settled(popUp);
+    await popUp.getByRole('button', { name: 'Close' }).click();
+    await popUp.waitFor({ state: 'detached' });
+    await settled(tabTitle(app, 'OUR BRANDS'));
     await app.page.getByRole('tab', { name: 'Loyalty' }).click();
     await settled(tabTitle(app, 'Loyalty'));
     await app.shot('restarted-loyalty');

@@ -4,6 +4,7 @@ import type { CampaignDetailsModel } from '@/models/response/campaign_details_mo
 import type { AppUserModel } from '@/models/response/app_user_model';
 import type { SetAddressOnSave } from '@/providers/account/set_address_provider';
 import { AppProviders, type AppHolders } from '@/providers/core/app_providers';
+import type { HomeCarouselModel } from '@/models/response/home_carousel_model';
 import type { NotificationModel } from '@/models/response/notification_model';
 import type { StoreModel } from '@/models/response/store_model';
 import type { VerifyEmailRouteModel } from '@/routes/verify_email_route_model';
@@ -13,6 +14,7 @@ import type { CoreScreens as CoreArea } from '@/screens/core/core_screens';
 import type { NotificationsScreens as NotificationsArea } from '@/screens/notifications/notifications_screens';
 import type { RewardsScreens as RewardsArea } from '@/screens/rewards/rewards_screens';
 import type { StoresScreens as StoresArea } from '@/screens/stores/stores_screens';
+import { HomeScreens } from '@/screens/rewards/home_screens';
 import { LazyScreens } from './lazy_screens';
 
 // The areas' code loads when one of their pages is first shown, or when `preloadScreens`
@@ -90,6 +92,14 @@ export class ProviderConfig {
 
   getUserProfileScreen(): ReactElement {
     return AccountScreens.getUserProfileScreen();
+  }
+
+  getHomeScreen(): ReactElement {
+    return HomeScreens.getHomeScreen();
+  }
+
+  getHomeBannerDetailScreen(banner: HomeCarouselModel): ReactElement {
+    return RewardsScreens.getHomeBannerDetailScreen(banner);
   }
 
   getStoreDirectoryScreen(): ReactElement {

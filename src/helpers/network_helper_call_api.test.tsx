@@ -69,10 +69,11 @@ test('a successful request shows the loading dialog and leaves the root stack as
 });
 
 test("a refused request ends in the error dialog with the server's message; onError runs after Okay", async () => {
-  server.always({
-    status: 400,
-    json: { message: 'Invalid username or password' },
-  });
+  // The home feed under the dialogs loads on its own: it gets its answer, the rest refusals.
+  server.respond = (request) =>
+    request.path === '/homesliders'
+      ? { json: {} }
+      : { status: 400, json: { message: 'Invalid username or password' } };
   const log = captureLog();
   const { root } = await renderApp();
   const onError = jest.fn();
@@ -141,7 +142,8 @@ test('"Cancel" only closes the error dialog; "Retry" closes it and runs the requ
 });
 
 test('the back button does nothing while the loading or the error dialog is up', async () => {
-  server.always({ status: 500, json: { message: '' } });
+  server.respond = (request) =>
+    request.path === '/homesliders' ? { json: {} } : { status: 500, json: { message: '' } };
   const log = captureLog();
   const { root } = await renderApp();
   const { request, settle } = controlledRequest();

@@ -1,5 +1,4 @@
 import { ProviderConfig } from '@/config/provider_config';
-import { TitledEmptyScreen } from '@/screens/core/titled_empty_screen';
 import type { HomeRouteMap } from './route_map';
 import { RouteTable } from './route_table';
 import { tabNavigator } from './tab_navigator';
@@ -8,7 +7,9 @@ import { tabNavigator } from './tab_navigator';
 export const HomeScreenNavigator = tabNavigator(
   'HomeScreenNavigator',
   new RouteTable<HomeRouteMap>({
-    '/home': () => <TitledEmptyScreen title="Home" />,
+    '/home': () => ProviderConfig.getInstance().getHomeScreen(),
+    '/notification-detail': (banner) =>
+      ProviderConfig.getInstance().getHomeBannerDetailScreen(banner),
     'store-locations': (id) => ProviderConfig.getInstance().getOutletPartnerStoreLocations(id),
   }),
   '/home',

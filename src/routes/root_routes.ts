@@ -15,4 +15,6 @@ export const RootRoutes = {
   enlargedQr: '#enlarged-qr',
   /** The sign-in sheet over the whole app, with its own stack. */
   signInSheet: '#sign-in',
+  /** The pop-up banner over the tab shell. */
+  popUpBanner: '#pop-up-banner',
 } as const;

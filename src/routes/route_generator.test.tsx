@@ -74,7 +74,7 @@ const loginRows: Rows<LoginRouteMap> = {
 };
 const homeRows: Rows<HomeRouteMap> = {
   '/home': 'built',
-  '/notification-detail': 'not built yet',
+  '/notification-detail': 'built',
   'store-locations': 'built',
 };
 const loyaltyRows: Rows<LoyaltyRouteMap> = {

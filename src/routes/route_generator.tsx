@@ -4,6 +4,7 @@ import { WebViewScreen } from '@/screens/core/web_view_screen';
 import { SuccessScreen } from '@/screens/rewards/success_screen';
 import { ContentSheetPage } from '@/widgets/account/content_sheet_page';
 import { BottomNavigationBarWidget } from '@/widgets/core/bottom_navigation_bar_widget';
+import { PopUpBannerWidget } from '@/widgets/core/pop_up_banner_widget';
 import {
   StoreMapsSheetWidget,
   storeMapsSheetRouteOptions,
@@ -82,5 +83,10 @@ export const rootInternalRoutes: InternalRoutes<RootOverlayMap> = {
       LoginNavigator.routes.has(initialRoute)
         ? undefined
         : new UnknownRouteError(initialRoute, 'sign-in'),
+  },
+  // Draws its own barrier: it sits closer to the screen's sides than other dialogs.
+  '#pop-up-banner': {
+    builder: (argument) => <PopUpBannerWidget {...argument} />,
+    options: dialogRouteOptions,
   },
 };

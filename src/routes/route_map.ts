@@ -1,5 +1,6 @@
 import type { ContentSheetArgument } from '@/widgets/account/content_sheet_page';
 import type { DialogRouteArgument } from './dialog_route';
+import type { PopUpBannerRouteArgument } from './pop_up_banner_route_argument';
 import type { VoucherDetailRouteModel } from './voucher_detail_route_model';
 import type { VerifyEmailRouteModel } from './verify_email_route_model';
 import type { WebViewRouteModel } from './web_view_route_model';
@@ -47,6 +48,7 @@ export interface RootOverlayMap {
   '#enlarged-qr': string;
   /** The sign-in sheet; its argument is the first page of its stack. */
   '#sign-in': LoginRouteName;
+  '#pop-up-banner': PopUpBannerRouteArgument;
 }
 
 export interface HomeRouteMap {

@@ -35,8 +35,16 @@ export interface RenderedApp {
   root: RootNavigatorKey;
 }
 
-/** Renders the whole app and waits until the tab shell has attached to the session. */
-export async function renderApp(holders: AppHolders = createAppHolders()): Promise<RenderedApp> {
+/**
+ * Renders the whole app and waits until the tab shell has attached to the session. The
+ * member's pop-up banner is not offered unless `popUpBanner` is true: it would cover the tab
+ * shell in every test of another page; the pop-up's own tests ask for it.
+ */
+export async function renderApp(
+  holders: AppHolders = createAppHolders(),
+  { popUpBanner = false }: { popUpBanner?: boolean } = {},
+): Promise<RenderedApp> {
+  if (!popUpBanner) holders.bottomNavigationBarProvider.canShowPopUpBanner = false;
   await render(ProviderConfig.getInstance().getGlobalProviders(<MyApp />, holders));
   // The shell attaches on its first draw (a dialog may already cover it by then).
   await waitFor(() => expect(holders.globalProvider.context).toBeDefined());

@@ -29,6 +29,10 @@ export class BottomNavigationBarProvider extends ProviderBase {
   popUpBanner: PopUpBannerModel | undefined = undefined;
   globalProvider: GlobalProvider | undefined = undefined;
   isLoadingPopUpBanner = false;
+  /** The fetch failed in this sign-in; logout lets the next sign-in try again. */
+  popUpBannerFailed = false;
+  /** Counts logouts, so that a fetch started before one is dropped when it answers. */
+  signIn = 0;
 
   private stopListening: (() => void) | undefined;
 
@@ -49,6 +53,10 @@ export class BottomNavigationBarProvider extends ProviderBase {
         if (event === Events.logOut) {
           this.popUpBanner = undefined;
           this.canShowPopUpBanner = true;
+          // A fetch still under way belongs to the member who left.
+          this.signIn += 1;
+          this.isLoadingPopUpBanner = false;
+          this.popUpBannerFailed = false;
         }
       });
     }

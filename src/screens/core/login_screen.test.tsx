@@ -41,7 +41,8 @@ test('submitting both fields empty shows both messages and sends nothing', async
   expect(screen.getByText('Please enter your username')).toBeOnTheScreen();
   expect(screen.getByText('Please enter your password')).toBeOnTheScreen();
   await act(async () => {});
-  expect(server.requests).toEqual([]);
+  // The home feed under the sheet loads on its own; the form sends nothing.
+  expect(server.requests.filter((request) => request.path !== '/homesliders')).toEqual([]);
 });
 
 test("a refused login shows the server's message and keeps the fields as typed", async () => {

@@ -22,8 +22,15 @@ addTestRoute(StoreDirectoryNavigator.routes, '/test-store-detail', () => (
   <TitledEmptyScreen title="Store Detail" />
 ));
 
-// A text each page shows (the profile page's last menu row).
-const PAGES = ['Home', 'Loyalty', 'Store Directory', 'Store Detail', 'Privacy Policy', 'Login'];
+// A text each page shows (the home feed's heading, the profile page's last menu row).
+const PAGES = [
+  'OUR BRANDS',
+  'Loyalty',
+  'Store Directory',
+  'Store Detail',
+  'Privacy Policy',
+  'Login',
+];
 const tab = (name: string) => screen.getByRole('tab', { name });
 
 // The app's pages may load on their own; they reach this server, not an unconfigured client.
@@ -101,7 +108,7 @@ test('each tab keeps its pages while another is shown; tapping the shown tab ret
   const app = await renderApp();
   await openStoreDetail(app);
   await fireEvent.press(tab('Home'));
-  expect(shownTexts(PAGES)).toEqual(['Home']);
+  expect(shownTexts(PAGES)).toEqual(['OUR BRANDS']);
   await fireEvent.press(tab('Stores'));
   expect(shownTexts(PAGES)).toEqual(['Store Detail']);
 

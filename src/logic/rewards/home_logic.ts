@@ -1,0 +1,168 @@
+import { NetworkHelper } from '@/helpers/network_helper';
+import type { HomeCarouselModel } from '@/models/response/home_carousel_model';
+import type { HomeModel } from '@/models/response/home_model';
+import { getShareSheet } from '@/platform/share_sheet/share_sheet';
+import { LoadingFlag } from '@/providers/loading_flag';
+import { BrandScrollController } from '@/providers/rewards/brand_scroll_controller';
+import type { HomeProvider } from '@/providers/rewards/home_provider';
+import type { HomeRouteMap } from '@/routes/route_map';
+import { PreviewVoucherModel } from '@/routes/preview_voucher_model';
+import type { ScreenContext } from '@/routes/screen_context';
+import { WebViewRouteModel } from '@/routes/web_view_route_model';
+import { ApiService } from '@/services/api_service';
+import { Sizes } from '@/design/sizes';
+import { debugLog } from '@/utils/debug_log';
+import { errorText } from '@/utils/error_text';
+import { SharedLogic } from '@/logic/shared_logic';
+
+/** Where each brand grid's scroll thumb starts: partly left of its track. */
+export const BRAND_THUMB_START = -Sizes.s;
+
+/** The home feed's operations. */
+export class HomeLogic {
+  private stopListening: (() => void)[] = [];
+
+  constructor(private readonly provider: HomeProvider) {}
+
+  /** Loads the feed; `refresh` shows the skeleton at once. */
+  async getHomeData({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
+    const provider = this.provider;
+    provider.loadingFlag = LoadingFlag.loading;
+    if (refresh) provider.refresh();
+    const onError = (message: string) => {
+      provider.loadingFlag = LoadingFlag.error;
+      provider.errorMessage = message;
+      provider.refresh();
+    };
+    try {
+      await ApiService.getInstance().getHomeData(
+        provider.cancelToken,
+        (home) => this._onHomeData(home),
+        (failure, message) =>
+          onError(message ?? NetworkHelper.getInstance().getErrorMessage(failure) ?? ''),
+      );
+    } catch (error) {
+      // An answer that does not decode.
+      onError(NetworkHelper.getInstance().getErrorMessage(error) ?? '');
+    }
+  }
+
+  private _onHomeData(home: HomeModel): void {
+    const provider = this.provider;
+    const categories = home.brands?.length ?? 0;
+    provider.loadingFlag = LoadingFlag.success;
+    provider.homeModel = home;
+    provider.brandScrollControllers.forEach((controller) => controller.dispose());
+    provider.brandScrollControllers = Array.from(
+      { length: categories },
+      () => new BrandScrollController(),
+    );
+    provider.brandScrollOffsets = Array.from({ length: categories }, () => BRAND_THUMB_START);
+    this.setScrollControllerListner();
+    provider.refresh();
+  }
+
+  onCarouselPageChange(index: number, _reason?: unknown): void {
+    this.provider.carouselIndex = index;
+    this.provider.refresh();
+  }
+
+  onOutletBrandChange(index: number, _reason?: unknown): void {
+    this.provider.outletPartnerIndex = index;
+    this.provider.refresh();
+  }
+
+  /** Moves each category's scroll thumb along its track as its grid scrolls. */
+  setScrollControllerListner(): void {
+    this.stopListening.forEach((stop) => stop());
+    const provider = this.provider;
+    this.stopListening = provider.brandScrollControllers.map((controller, i) =>
+      controller.addListener(() => {
+        // A grid that cannot scroll has no thumb travel: its thumb stays where it is.
+        if (!(controller.maxScrollExtent > 0)) return;
+        const width = Sizes.screenWidth;
+        const offsets = [...provider.brandScrollOffsets];
+        offsets[i] =
+          (controller.pixels / controller.maxScrollExtent) * (0.6 * width - 0.12 * width);
+        provider.brandScrollOffsets = offsets;
+        provider.refresh();
+      }),
+    );
+  }
+
+  /** What a tap on a banner does, decided in this order. */
+  async onBannerTap(banner: HomeCarouselModel): Promise<void> {
+    const provider = this.provider;
+    const context = provider.context as ScreenContext<HomeRouteMap> | undefined;
+    const globalProvider = provider.globalProvider;
+    if (context === undefined || globalProvider === undefined) return;
+    if (banner.isClickable !== true) return;
+    if (banner.hasLink === true) {
+      opened(
+        context.rootNavigator.pushNamed(
+          '/webview',
+          new WebViewRouteModel({ title: banner.name, url: banner.siteUrl }),
+        ),
+      );
+      return;
+    }
+    const referralLink = banner.referralLink;
+    if ((banner.type === 2 || banner.type === 3) && referralLink != null && referralLink !== '') {
+      await getShareSheet().share(referralLink);
+      return;
+    }
+    if (banner.type === 3 || banner.type === 2) {
+      const campaignId = banner.campaignId;
+      const onParticipate =
+        banner.type === 3
+          ? (acting: ScreenContext) => {
+              opened(acting.rootNavigator.pushNamed('/estamp', campaignId as number));
+            }
+          : (acting: ScreenContext) =>
+              SharedLogic.getInstance().participateCampaign(acting, {
+                campaignId: campaignId as number,
+                globalProvider,
+              });
+      const previewVoucherInfo = new PreviewVoucherModel({
+        imageUrl: banner.campaignImage,
+        title: banner.campaignName,
+        tnc: banner.tnc,
+        tncTitle: banner.tncTitle,
+        participateText: banner.participateText,
+        onParticipate,
+      });
+      await globalProvider.logic.checkIsLoggedIn({
+        runTask: () =>
+          SharedLogic.getInstance().redirectToVoucherDetailsScreen(context, {
+            voucherQr: banner.voucherQR,
+            previewVoucherInfo,
+          }),
+      });
+      return;
+    }
+    const voucherQr = banner.voucherQR;
+    if ((voucherQr != null && voucherQr !== '') || (voucherQr == null && banner.type === 1)) {
+      await globalProvider.logic.checkIsLoggedIn({
+        runTask: () =>
+          SharedLogic.getInstance().redirectToVoucherDetailsScreen(context, { voucherQr }),
+      });
+      return;
+    }
+    opened(context.navigator.pushNamed('/notification-detail', banner));
+  }
+
+  /** A banner tap whose failure (a page that would not open, a share refused) is logged. */
+  tapBanner(banner: HomeCarouselModel): void {
+    this.onBannerTap(banner).catch((error: unknown) => debugLog(`banner tap: ${errorText(error)}`));
+  }
+
+  dispose(): void {
+    this.stopListening.forEach((stop) => stop());
+    this.stopListening = [];
+  }
+}
+
+/** A page push is not waited for (it completes when the page closes); a refusal is logged. */
+function opened(push: Promise<unknown>): void {
+  push.catch((error: unknown) => debugLog(`page not opened: ${errorText(error)}`));
+}

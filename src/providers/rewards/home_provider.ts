@@ -1,0 +1,51 @@
+import { HomeLogic } from '@/logic/rewards/home_logic';
+import type { HomeModel } from '@/models/response/home_model';
+import type { BottomNavigationBarProvider } from '@/providers/core/bottom_navigation_bar_provider';
+import type { GlobalProvider } from '@/providers/core/global_provider';
+import type { ScreenContext } from '@/routes/screen_context';
+import { Tabs } from '@/routes/tabs';
+import { ProviderBase } from '@/providers/provider_base';
+import type { BrandScrollController } from './brand_scroll_controller';
+
+/** The home feed's state: the feed, the carousels' pages and the brand grids' thumbs. */
+export class HomeProvider extends ProviderBase {
+  readonly homeLogic: HomeLogic;
+  homeModel: HomeModel | undefined = undefined;
+  carouselIndex = 0;
+  outletPartnerIndex = 0;
+  /** One per brand category, built on load. */
+  brandScrollControllers: BrandScrollController[] = [];
+  /** Left offset of each category's scroll thumb. */
+  brandScrollOffsets: number[] = [];
+  globalProvider: GlobalProvider | undefined = undefined;
+
+  constructor() {
+    super();
+    this.homeLogic = new HomeLogic(this);
+  }
+
+  /**
+   * Called on every redraw. Only the first call while the home tab is the current one
+   * attaches the screen and loads the feed, so the feed loads on the tab's first visit.
+   */
+  setContext(
+    context: ScreenContext,
+    globalProvider: GlobalProvider,
+    bottomNavigationBarProvider: BottomNavigationBarProvider,
+  ): void {
+    if (this.context !== undefined || bottomNavigationBarProvider.currentIndex !== Tabs.home) {
+      return;
+    }
+    this.context = context;
+    this.globalProvider = globalProvider;
+    void this.homeLogic.getHomeData();
+    // The load has set the loading state after the screen drew its idle state.
+    this.refresh();
+  }
+
+  dispose(): void {
+    this.homeLogic.dispose();
+    this.brandScrollControllers.forEach((controller) => controller.dispose());
+    super.dispose();
+  }
+}
