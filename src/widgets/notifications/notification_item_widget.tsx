@@ -8,7 +8,9 @@ import {
   useWindowDimensions,
   type LayoutChangeEvent,
 } from 'react-native';
-import { Swipeable } from 'react-native-gesture-handler';
+// From its own entry point: through the package index the swipeable and its gesture code
+// would be drawn into the web build's first bundle, though only the inbox uses them.
+import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { AppFonts } from '@/design/app_fonts';
 import { Sizes } from '@/design/sizes';
