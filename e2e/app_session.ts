@@ -46,6 +46,18 @@ export async function fadedIn(page: Page, text: string): Promise<void> {
   }, text);
 }
 
+/**
+ * Waits until every picture laid out on the page has loaded. The pages under the top one are
+ * hidden, and their lazy pictures do not load until shown, so only the drawn ones count.
+ */
+export async function picturesLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.images]
+      .filter((image) => image.getClientRects().length > 0)
+      .every((image) => image.complete && image.naturalWidth > 0),
+  );
+}
+
 export interface AppSuite {
   /**
    * Registers a test that opens the app at `path` in a fresh browser context (nothing

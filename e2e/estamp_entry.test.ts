@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 
-import { appSuite, fadedIn, settled, type AppPage } from './app_session';
+import { appSuite, fadedIn, picturesLoaded, settled, type AppPage } from './app_session';
 
 // demomember reaches the stamp cards from the profile tab, enters a purchase with a receipt
 // picture through the picker's file input, and sees "Congratulations".
@@ -16,9 +16,7 @@ async function openStampCards(app: AppPage): Promise<void> {
   await app.page.getByRole('button', { name: 'LOGIN' }).click();
   await settled(app.page.getByRole('button', { name: 'Sunglasses Lover, Completed' }));
   // Pictures come from the sandbox through the web build's origin.
-  await app.page.waitForFunction(() =>
-    [...document.images].every((image) => image.complete && image.naturalWidth > 0),
-  );
+  await picturesLoaded(app.page);
 }
 
 suite.flow(
@@ -29,9 +27,7 @@ suite.flow(
 
     await app.page.getByRole('button', { name: 'Ocurel Stamp Card, 3 / 10' }).click();
     await settled(app.page.getByRole('button', { name: 'Participate' }));
-    await app.page.waitForFunction(() =>
-      [...document.images].every((image) => image.complete && image.naturalWidth > 0),
-    );
+    await picturesLoaded(app.page);
     await app.shot('stamp-card');
 
     await app.page.getByRole('button', { name: 'Participate' }).click();
@@ -41,9 +37,11 @@ suite.flow(
     await app.page.getByRole('button', { name: 'Earn A Stamp' }).click();
     await app.shot('entry-checks');
     await app.page.getByRole('button', { name: 'Purchase Outlet' }).click();
-    await settled(app.page.getByRole('menuitem').first());
+    const outlet = app.page.getByRole('menuitem').first();
+    await settled(outlet);
+    await fadedIn(app.page, (await outlet.textContent()) ?? '');
     await app.shot('outlet-menu');
-    await app.page.getByRole('menuitem').first().click();
+    await outlet.click();
     await app.page.getByRole('textbox', { name: 'Purchase Amount' }).fill('150.00');
     await settled(app.page.getByRole('button', { name: 'Earn A Stamp' }));
     await app.shot('entry-filled');
@@ -62,7 +60,11 @@ suite.flow(
       .server()
       .db.prepare('SELECT receipt_file_name, receipt_type, purchase_amount FROM campaign_entries')
       .all();
-    expect(entry).toEqual({ receipt_file_name: 'receipt.jpg', receipt_type: 'image/jpeg', purchase_amount: 150 });
+    expect(entry).toEqual({
+      receipt_file_name: 'receipt.jpg',
+      receipt_type: 'image/jpeg',
+      purchase_amount: 150,
+    });
 
     await app.page.getByRole('button', { name: 'Done' }).click();
     await settled(app.page.getByRole('tab', { name: 'Profile', selected: true }));
@@ -71,21 +73,16 @@ suite.flow(
   { context: { permissions: ['camera'] } },
 );
 
-suite.flow(
-  'a full card shows its reward code',
-  async (app) => {
-    await openStampCards(app);
-    await app.page.getByRole('button', { name: 'Sunglasses Lover, Completed' }).click();
-    await settled(app.page.getByRole('button', { name: 'Get Reward' }));
-    await app.page.waitForFunction(() =>
-      [...document.images].every((image) => image.complete && image.naturalWidth > 0),
-    );
-    await app.shot('full-card');
-    await app.page.getByRole('button', { name: 'Get Reward' }).click();
-    await settled(app.page.getByRole('button', { name: 'Done' }));
-    const code = (await app.page.getByText(/^SUNLOVER-[A-Z0-9]{6}$/).textContent()) ?? '';
-    await fadedIn(app.page, code);
-    await app.shot('reward-code');
-    await app.page.getByRole('button', { name: 'Done' }).click();
-  },
-);
+suite.flow('a full card shows its reward code', async (app) => {
+  await openStampCards(app);
+  await app.page.getByRole('button', { name: 'Sunglasses Lover, Completed' }).click();
+  await settled(app.page.getByRole('button', { name: 'Get Reward' }));
+  await picturesLoaded(app.page);
+  await app.shot('full-card');
+  await app.page.getByRole('button', { name: 'Get Reward' }).click();
+  await settled(app.page.getByRole('button', { name: 'Done' }));
+  const code = (await app.page.getByText(/^SUNLOVER-[A-Z0-9]{6}$/).textContent()) ?? '';
+  await fadedIn(app.page, code);
+  await app.shot('reward-code');
+  await app.page.getByRole('button', { name: 'Done' }).click();
+});

@@ -1,10 +1,13 @@
+import { join } from 'node:path';
+
 import type { Request } from 'playwright-core';
 
-import { appSuite, settled, type AppPage } from './app_session';
+import { appSuite, fadedIn, picturesLoaded, settled, type AppPage } from './app_session';
 
 // The seeded demo member's loyalty tab in the web build: the banner, the sliding panel, the
-// campaign and voucher cards with their tags, and a campaign's preview.
+// campaign and voucher cards with their tags, a campaign's preview and its entry form.
 const suite = appSuite('loyalty');
+const RECEIPT = join(__dirname, '..', 'src', 'test_support', 'receipt.jpg');
 
 const CORPORATE_NAME = 'SINAR TEKNOLOGI SDN BHD';
 
@@ -96,3 +99,83 @@ suite.flow(
     await app.shot('campaign-tapped');
   },
 );
+
+suite.flow(
+  'demomember enters a campaign from its card: the preview, "Participate", the form with its extra fields, a receipt picture and "Congratulations"',
+  async (app) => {
+    const { page } = app;
+    await signInOnTheLoyaltyTab(app);
+    await page.getByRole('button', { name: 'Lens Care Rewards', exact: true }).click();
+    const participate = page.getByRole('button', { name: 'Participate' });
+    await settled(participate);
+    await picturesLoaded(page);
+    expect(await page.getByRole('heading', { name: 'Lens Care Rewards' }).isVisible()).toBe(true);
+    await app.shot('campaign-preview');
+
+    await participate.click();
+    await settled(page.getByRole('heading', { name: 'Purchase Detail' }));
+    await app.shot('campaign-form');
+    await page.getByRole('button', { name: 'Purchase Outlet' }).click();
+    const outlet = page.getByRole('menuitem').first();
+    await settled(outlet);
+    await outlet.click();
+    await page.getByRole('textbox', { name: 'Purchase Amount' }).fill('250.50');
+    await page.getByRole('checkbox', { name: 'Contact Lenses' }).click();
+    await page.getByRole('textbox', { name: 'Receipt Number' }).fill('R-2026-0042');
+    await page.getByRole('textbox', { name: 'Lens Power (SPH)' }).fill('-2.25');
+    await page.getByRole('textbox', { name: 'Optometrist Name' }).fill('Dr Tan Mei Ling');
+    await settled(participate);
+    await app.shot('campaign-form-filled');
+
+    await participate.click();
+    await fadedIn(page, 'Please scan your receipt when the camera launches');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await (await chooser).setFiles(RECEIPT);
+
+    await settled(page.getByRole('button', { name: 'Done' }));
+    expect(await page.getByRole('heading', { name: 'Congratulations' }).isVisible()).toBe(true);
+    await app.shot('campaign-congratulations');
+    const entries = suite
+      .server()
+      .db.prepare(
+        `SELECT campaign_id, purchase_amount, receipt_file_name, receipt_type, fields_json,
+                (SELECT name FROM brand_categories WHERE id = json_extract(brand_category_ids_json, '$[0]')) AS brand
+           FROM campaign_entries`,
+      )
+      .all() as { fields_json: string }[];
+    expect(entries).toEqual([
+      expect.objectContaining({
+        campaign_id: 202,
+        purchase_amount: 250.5,
+        receipt_file_name: 'receipt.jpg',
+        receipt_type: 'image/jpeg',
+        brand: 'Contact Lenses',
+      }),
+    ]);
+    expect(entries[0]!.fields_json).toContain('Dr Tan Mei Ling');
+
+    await page.getByRole('button', { name: 'Done' }).click();
+    await settled(page.getByRole('tab', { name: 'Loyalty', selected: true }));
+    await settled(page.getByRole('button', { name: 'Lens Care Rewards', exact: true }));
+    await app.shot('campaign-back-on-tab');
+  },
+  { context: { permissions: ['camera'] } },
+);
+
+suite.flow('a tap on a redeemed voucher card opens nothing', async (app) => {
+  const { page } = app;
+  await signInOnTheLoyaltyTab(app);
+  const redeemed = page.getByTestId('voucher-card-redeemed').first();
+  await redeemed.scrollIntoViewIfNeeded();
+  await redeemed.click({ force: true });
+  // A held voucher opens its page over the tab, and "Back" shows the tab with nothing left
+  // above it: the redeemed card opened no page of its own.
+  const held = page.getByRole('button', { name: 'Welcome Gift: 10% Off Frames' });
+  await held.click();
+  await settled(page.getByRole('heading', { name: 'Welcome Gift: 10% Off Frames' }));
+  await page.getByRole('button', { name: 'Back' }).click();
+  await settled(held);
+  await redeemed.scrollIntoViewIfNeeded();
+  await app.shot('redeemed-tapped');
+});

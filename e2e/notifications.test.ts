@@ -1,7 +1,10 @@
-import { appSuite, settled } from './app_session';
+import type { Locator, Page } from 'playwright-core';
 
-// Push messages in the web build: the sandbox's development endpoint sends, the web build's
-// development push client receives them as tapped.
+import { appSuite, settled, type AppPage } from './app_session';
+
+// The inbox in the web build: rows swiped away with the mouse and with a finger, and a message
+// that leads to its voucher. Push messages: the sandbox's development endpoint sends, the web
+// build's development push client receives them as tapped.
 const suite = appSuite('notifications');
 
 async function call(path: string, init: { method?: string; token?: string; body?: unknown } = {}) {
@@ -57,4 +60,112 @@ suite.flow(
     await page.getByRole('button', { name: 'Back' }).click();
     await settled(page.getByRole('heading', { name: 'Home', exact: true }));
   },
+);
+
+async function openInbox(app: AppPage, signIn: boolean): Promise<void> {
+  await app.page.getByRole('tab', { name: 'Profile' }).click();
+  await app.page.getByRole('button', { name: 'Notifications' }).click();
+  if (signIn) {
+    await settled(app.page.getByRole('button', { name: 'LOGIN' }));
+    await app.page.getByRole('textbox', { name: 'Username', exact: true }).fill('demomember');
+    await app.page.getByRole('textbox', { name: 'Password', exact: true }).fill('Ocurel2026');
+    await app.page.getByRole('button', { name: 'LOGIN' }).click();
+  }
+  await settled(app.page.getByRole('button', { name: /^Claim RM25 Off Your Next Pair, / }));
+}
+
+const row = (page: Page, title: string) => page.getByRole('button', { name: `${title}, ` });
+
+/**
+ * Drags `target` sideways from `fromX` by `by` pixels, with the mouse or with one finger, in
+ * small steps as a hand would.
+ */
+async function drag(page: Page, target: Locator, fromX: number, by: number, finger = false) {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const steps = 12;
+  if (!finger) {
+    await page.mouse.move(fromX, y);
+    await page.mouse.down();
+    for (let step = 1; step <= steps; step += 1)
+      await page.mouse.move(fromX + (by * step) / steps, y);
+    await page.mouse.up();
+    return;
+  }
+  const touch = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromX) });
+  for (let step = 1; step <= steps; step += 1) {
+    const x = fromX + (by * step) / steps;
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
+/** The one "Delete" action inside the window: the hidden ones wait 10 000 px to the side. */
+async function shownDelete(page: Page): Promise<Locator> {
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[role="button"][aria-label="Delete"]')].filter((node) => {
+        const box = node.getBoundingClientRect();
+        return box.left >= 0 && box.right <= window.innerWidth;
+      }).length === 1,
+  );
+  const width = page.viewportSize()!.width;
+  for (const action of await page.getByRole('button', { name: 'Delete' }).all()) {
+    const box = await action.boundingBox();
+    if (box !== null && box.x >= 0 && box.x + box.width <= width) return action;
+  }
+  throw new Error('no "Delete" action is shown');
+}
+
+suite.flow(
+  'demomember swipes messages away with the mouse and a finger; they stay gone after a reload; "More Details" opens the voucher',
+  async (app) => {
+    const { page } = app;
+    const width = page.viewportSize()!.width;
+    await openInbox(app, true);
+    await app.shot('inbox');
+
+    // A short drag that starts on the picture (a browser would pick the picture up) shows
+    // "Delete" over a quarter of the row, and the click that ends it opens nothing.
+    const shop = row(page, 'Now Open: Ocurel Express Presint 15');
+    await drag(page, shop, 60, -90);
+    const action = await shownDelete(page);
+    await settled(action);
+    await app.shot('delete-shown');
+    const [rowBox, actionBox] = [(await shop.boundingBox())!, (await action.boundingBox())!];
+    expect(actionBox.width).toBeCloseTo(width / 4, 0);
+    expect(actionBox.x + actionBox.width).toBeCloseTo(width, 0);
+    expect(actionBox.y).toBeCloseTo(rowBox.y, 0);
+    expect(await page.getByRole('heading', { name: 'Notifications' }).isVisible()).toBe(true);
+    await action.click();
+    await shop.waitFor({ state: 'detached' });
+
+    // A finger that swipes a row most of the way across deletes it on release.
+    const stamps = row(page, 'Seven More Stamps To RM100 Off');
+    await drag(page, stamps, width - 20, -(width - 60), true);
+    await stamps.waitFor({ state: 'detached' });
+    await app.shot('swiped-away');
+
+    await page.reload();
+    await openInbox(app, false);
+    expect(await shop.count()).toBe(0);
+    expect(await stamps.count()).toBe(0);
+    expect(await row(page, 'Welcome To Ocurel Eyewear, Aisyah!').count()).toBe(1);
+    await app.shot('inbox-after-reload');
+
+    await row(page, 'Claim RM25 Off Your Next Pair').click();
+    await settled(page.getByRole('button', { name: 'More Details' }));
+    await app.shot('message-page');
+    const voucherRequest = page.waitForRequest((request) =>
+      new URL(request.url()).pathname.endsWith('/api/voucher/getvoucher'),
+    );
+    await page.getByRole('button', { name: 'More Details' }).click();
+    expect(new URL((await voucherRequest).url()).searchParams.get('voucherId')).toBe('OPTIC25');
+    await settled(page.getByRole('heading', { name: 'RM25 Off Your Next Pair' }));
+    await app.shot('voucher-page');
+  },
+  { context: { hasTouch: true } },
 );

@@ -51,7 +51,9 @@ export const NotificationItemWidget = memo(function NotificationItemWidget({
   const screenWidth = Sizes.screenWidth > 0 ? Sizes.screenWidth : window.width;
   const [rowWidth, setRowWidth] = useState(screenWidth);
   const offset = useRef(0);
-  // A drag ends in a click on the row in the browser; that click opens nothing.
+  // A drag ends in a click on the row in the browser; that click opens nothing. The flag is
+  // cleared when a touch or the mouse button goes down, before the swipe can start: the
+  // browser's press-in comes 50 ms late and would clear it after a quick drag had set it.
   const dragged = useRef(false);
   const read = isRead(notification);
   const title = notification.title ?? '';
@@ -104,8 +106,9 @@ export const NotificationItemWidget = memo(function NotificationItemWidget({
         accessibilityRole="button"
         accessibilityLabel={`${title}, ${read ? 'read' : 'unread'}`}
         accessibilityHint="Opens the message; swipe sideways to delete it"
-        onPressIn={() => {
+        onStartShouldSetResponderCapture={() => {
           dragged.current = false;
+          return false;
         }}
         onPress={open}
         onLayout={(event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width)}

@@ -42,10 +42,12 @@ export function NotificationPicture({
       {failed ? (
         <NotificationIcon name="error" color={appTheme.mutedColor} />
       ) : Platform.OS === 'web' ? (
-        // The browser's own <img>, as elsewhere in the web build.
+        // The browser's own <img>, as elsewhere in the web build. Not draggable: a mouse drag
+        // that starts on it would pick up the picture and cancel the row's swipe.
         <img
           src={url}
           alt=""
+          draggable={false}
           onLoad={onLoad}
           onError={onError}
           style={{
