@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { Sizes } from '@/design/sizes';
 import { useScreenContext } from '@/routes/screen_context';
 import { ThemeUtil } from '@/utils/theme_util';
-import { MemberQrCode } from '@/widgets/account/member_qr_code';
+import { QrCodeWidget } from '@/widgets/common/qr_code_widget';
 import { AppIcon } from '@/widgets/common/app_icon';
 
 /** The member's QR code, enlarged for the counter's scanner, in a sheet over half the screen. */
@@ -30,7 +30,7 @@ export function EnlargedQrImageScreen({ qr }: { qr: string | undefined }): React
         <Text style={[theme.textTheme.subtitle1, styles.text]}>
           Show this QR Code to Optical Assistants for scanning
         </Text>
-        <MemberQrCode text={qr ?? 'null'} size={width / 2} />
+        <QrCodeWidget text={qr ?? 'null'} size={width / 2} testID="member-qr-code" />
       </ScrollView>
     </View>
   );

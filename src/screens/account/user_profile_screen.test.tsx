@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import genMatrix from 'react-native-qrcode-svg/src/genMatrix';
-import transformMatrixIntoPath from 'react-native-qrcode-svg/src/transformMatrixIntoPath';
 
 import { AppUserModel } from '@/models/response/app_user_model';
 import { CorporateModel } from '@/models/response/corporate_model';
 import { Tabs } from '@/routes/tabs';
 import { ApiService } from '@/services/api_service';
+import { decodeQrSvg } from '@/test_support/decode_qr_svg';
 import { renderApp, shownTexts } from '@/test_support/app_harness';
 import { captureDebugLog, loggedLines } from '@/test_support/capture_debug_log';
 import { sandboxScreenTests } from '@/test_support/sandbox_screen_tests';
@@ -36,15 +35,9 @@ async function signIn(app: Awaited<ReturnType<typeof renderApp>>) {
   return login;
 }
 
-/**
- * The QR code on screen draws exactly the modules of `text`: its path is the QR component's
- * drawing of that text's matrix at the size shown.
- */
+/** The QR code on screen reads back, with a QR reader, to exactly `text`. */
 function expectQrOf(text: string): void {
-  const svg = screen.getByTestId('member-qr-code');
-  const [path] = svg.queryAll((node) => typeof node.props.d === 'string');
-  const size = Number(svg.props.width);
-  expect(path.props.d).toBe(transformMatrixIntoPath(genMatrix(text, 'M'), size).path);
+  expect(decodeQrSvg(screen.getByTestId('member-qr-code'))).toBe(text);
 }
 
 test('a visitor sees "Signup/Login" and the menu, no QR and no "Logout"; the version shows', async () => {

@@ -24,7 +24,7 @@ import { errorText } from '@/utils/error_text';
 import { ThemeUtil } from '@/utils/theme_util';
 import { AccountIcon } from '@/widgets/account/account_icons';
 import { CorporateLogo } from '@/widgets/account/corporate_logo';
-import { MemberQrCode } from '@/widgets/account/member_qr_code';
+import { QrCodeWidget } from '@/widgets/common/qr_code_widget';
 import { MenuRow } from '@/widgets/account/menu_row';
 import { AppIcon } from '@/widgets/common/app_icon';
 import { RaisedButton } from '@/widgets/common/raised_button';
@@ -148,7 +148,7 @@ function MemberBlock({
         accessibilityLabel="Enlarge member QR code"
         onPress={() => provider.logic.onQrImageTap(qr)}
       >
-        <MemberQrCode text={qr} size={width * 0.4} />
+        <QrCodeWidget text={qr} size={width * 0.4} testID="member-qr-code" />
       </Pressable>
       {user?.isCorporate === true && (
         <View style={styles.corporate}>

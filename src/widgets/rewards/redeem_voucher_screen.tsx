@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Sizes } from '@/design/sizes';
@@ -9,6 +8,7 @@ import type { VoucherModel } from '@/models/response/voucher_model';
 import { useScreenContext, type ScreenContext } from '@/routes/screen_context';
 import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
+import { QrCodeWidget } from '@/widgets/common/qr_code_widget';
 import { ThemeUtil } from '@/utils/theme_util';
 import { EnterStoreIdDialog } from './enter_store_id_dialog';
 import { RewardButton } from './reward_button';
@@ -63,7 +63,7 @@ export function RedeemVoucherScreen({
           accessibilityLabel="Voucher QR code"
         >
           {voucher.qr != null && voucher.qr !== '' ? (
-            <QRCode value={voucher.qr} size={qrSize} />
+            <QrCodeWidget text={voucher.qr} size={qrSize} testID="voucher-qr-code" />
           ) : (
             <View style={{ width: qrSize, height: qrSize }} />
           )}
