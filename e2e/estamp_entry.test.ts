@@ -62,7 +62,11 @@ suite.flow(
       .server()
       .db.prepare('SELECT receipt_file_name, receipt_type, purchase_amount FROM campaign_entries')
       .all();
-    expect(entry).toEqual({ receipt_file_name: 'receipt.jpg', receipt_type: 'image/jpeg', purchase_amount: 150 });
+    expect(entry).toEqual({
+      receipt_file_name: 'receipt.jpg',
+      receipt_type: 'image/jpeg',
+      purchase_amount: 150,
+    });
 
     await app.page.getByRole('button', { name: 'Done' }).click();
     await settled(app.page.getByRole('tab', { name: 'Profile', selected: true }));
@@ -71,21 +75,18 @@ suite.flow(
   { context: { permissions: ['camera'] } },
 );
 
-suite.flow(
-  'a full card shows its reward code',
-  async (app) => {
-    await openStampCards(app);
-    await app.page.getByRole('button', { name: 'Sunglasses Lover, Completed' }).click();
-    await settled(app.page.getByRole('button', { name: 'Get Reward' }));
-    await app.page.waitForFunction(() =>
-      [...document.images].every((image) => image.complete && image.naturalWidth > 0),
-    );
-    await app.shot('full-card');
-    await app.page.getByRole('button', { name: 'Get Reward' }).click();
-    await settled(app.page.getByRole('button', { name: 'Done' }));
-    const code = (await app.page.getByText(/^SUNLOVER-[A-Z0-9]{6}$/).textContent()) ?? '';
-    await fadedIn(app.page, code);
-    await app.shot('reward-code');
-    await app.page.getByRole('button', { name: 'Done' }).click();
-  },
-);
+suite.flow('a full card shows its reward code', async (app) => {
+  await openStampCards(app);
+  await app.page.getByRole('button', { name: 'Sunglasses Lover, Completed' }).click();
+  await settled(app.page.getByRole('button', { name: 'Get Reward' }));
+  await app.page.waitForFunction(() =>
+    [...document.images].every((image) => image.complete && image.naturalWidth > 0),
+  );
+  await app.shot('full-card');
+  await app.page.getByRole('button', { name: 'Get Reward' }).click();
+  await settled(app.page.getByRole('button', { name: 'Done' }));
+  const code = (await app.page.getByText(/^SUNLOVER-[A-Z0-9]{6}$/).textContent()) ?? '';
+  await fadedIn(app.page, code);
+  await app.shot('reward-code');
+  await app.page.getByRole('button', { name: 'Done' }).click();
+});
