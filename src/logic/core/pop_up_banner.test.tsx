@@ -255,10 +255,13 @@ describe('the pop-up banner', () => {
       expect(name).toBe('/voucher-detail');
       expect(argument).toMatchObject({ tabName: 'All', previewVoucherInfo: undefined });
       expect(argument).toHaveProperty('voucher.qr', 'OPTIC25');
-      // The voucher page is another issue's: here the replace is refused, the loading dialog
-      // is closed all the same and the pop-up stays.
-      expect(app.root.currentRouteNames()).toEqual(['/bottom-navigation-bar', '#pop-up-banner']);
-      expect(loggedLines(log)).toContainEqual(expect.stringContaining('voucher page not opened'));
+      // The loading dialog is closed and the voucher page takes the pop-up's place.
+      expect(app.root.currentRouteNames()).toEqual(['/bottom-navigation-bar', '/voucher-detail']);
+      expect(
+        await screen.findByRole('header', { name: 'RM25 Off Your Next Pair' }),
+      ).toBeOnTheScreen();
+      expect(popUpShown()).toBe(false);
+      expect(loggedLines(log)).toEqual([]);
     });
 
     it('shows the error dialog over the pop-up when the voucher cannot be fetched', async () => {

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { SharedLogic } from '@/logic/shared_logic';
 import { HomeCarouselModel } from '@/models/response/home_carousel_model';
@@ -6,7 +6,6 @@ import { HomeProvider } from '@/providers/rewards/home_provider';
 import type { ScreenContext } from '@/routes/screen_context';
 import { Tabs } from '@/routes/tabs';
 import { renderApp } from '@/test_support/app_harness';
-import { captureDebugLog } from '@/test_support/capture_debug_log';
 import { captureScreenTests } from '@/test_support/capture_screen_tests';
 
 const tests = captureScreenTests();
@@ -15,12 +14,9 @@ afterEach(() => jest.restoreAllMocks());
 
 /** A home holder attached to the rendered app's home tab, and what a tap can lead to. */
 async function homeOf({ member }: { member: boolean }) {
-  // No pop-up banner for these members: it would cover the page under test.
-  tests.server.respond = (request) =>
-    request.path === '/api/Campaign/GetPopUpBanner'
-      ? { status: 404, json: { message: 'There is no banner at the moment.' } }
-      : { json: {} };
-  captureDebugLog();
+  // The pop-up banner is fetched for a member but not offered (renderApp keeps it off), so
+  // it needs no failing answer to stay out of the way: every request is answered.
+  tests.server.respond = () => ({ json: {} });
   const app = await renderApp();
   const globalProvider = app.holders.globalProvider;
   if (member) {
@@ -131,7 +127,6 @@ describe('onBannerTap', () => {
 
   it('previews a type 3 banner with its campaign texts; "Participate" opens its stamp card', async () => {
     const home = await homeOf({ member: true });
-    const log = captureDebugLog();
     const banner = new HomeCarouselModel({
       isClickable: true,
       type: 3,
@@ -160,8 +155,20 @@ describe('onBannerTap', () => {
       await previewVoucherInfo!.onParticipate!(home.provider.context!);
     });
     expect(push).toHaveBeenCalledWith('/estamp', 301);
-    // The stamp card is another issue's page: here the push is refused and logged.
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('page not opened'));
+    // The stamp card of campaign 301 opens over the tab shell (for a card not joined yet, its
+    // own question whether to join follows over it).
+    expect(await screen.findByRole('header', { name: 'E-Stamp' })).toBeOnTheScreen();
+    expect(home.app.root.currentRouteNames().slice(0, 2)).toEqual([
+      '/bottom-navigation-bar',
+      '/estamp',
+    ]);
+    await waitFor(() =>
+      expect(
+        tests.server.requests
+          .filter((request) => request.path === '/api/campaign/getChops')
+          .map((request) => request.query),
+      ).toEqual(['campaignId=301']),
+    );
   });
 
   it('previews a type 2 banner whose "Participate" enters the campaign from the acting page', async () => {

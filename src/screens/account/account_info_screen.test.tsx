@@ -79,8 +79,16 @@ function rowValue(label: string): string | undefined {
 const answered = (app: RenderedApp, check: (user: AppUserModel) => boolean) =>
   waitFor(() => expect(check(app.holders.globalProvider.userData!)).toBe(true));
 
-async function storedRecord(): Promise<Record<string, unknown>> {
-  return JSON.parse((await env.platform.preferences.getString('user_data'))!);
+/**
+ * The member record on the device, read straight from the in-memory store: synchronous, so
+ * that `waitFor` can poll it. An asynchronous expectation would let `waitFor` resolve while
+ * its own act (advancing the fake timers) is still running, and the test's next act would
+ * overlap it, leaving React's act queue open for every later test in the file.
+ */
+function storedRecord(): Record<string, unknown> {
+  const entry = env.platform.preferences.values.get('user_data');
+  if (entry?.kind !== 'text') throw new Error('no member record stored');
+  return JSON.parse(entry.value);
 }
 
 /** What the server keeps: the record the member gets at the next sign-in. */
@@ -244,7 +252,7 @@ describe('the editors', () => {
     await answered(app, (user) => user.gender === 'm');
     expect(updates.map((body) => body.gender)).toEqual(['m']);
     expect(app.root.currentRouteNames()).toEqual(['/bottom-navigation-bar']);
-    await waitFor(async () => expect((await storedRecord()).gender).toBe('m'));
+    await waitFor(() => expect(storedRecord().gender).toBe('m'));
     expect((await serverRecord(NEW_MEMBER)).gender).toBe('m');
 
     // The same gender again, now equal to the record: nothing is sent.
@@ -269,7 +277,7 @@ describe('the editors', () => {
     expect(updates.map((body) => body.userCorporateName)).toEqual(['Tan Trading']);
     expect(rowValue('Corporate Company')).toBe('Tan Trading');
     expect((await serverRecord(NEW_MEMBER)).userCorporateName).toBe('Tan Trading');
-    await waitFor(async () => expect((await storedRecord()).userCorporateName).toBe('Tan Trading'));
+    await waitFor(() => expect(storedRecord().userCorporateName).toBe('Tan Trading'));
   });
 
   test('an address abroad is sent with state 0; the row shows an empty state', async () => {
@@ -301,9 +309,7 @@ describe('the editors', () => {
     ]);
     expect(rowValue('Address')).toBe('1 Orchard Road  , 47300 Singapore, , Singapore');
     expect(await serverRecord(DEMO_MEMBER)).toMatchObject({ stateId: 0, country: 'Singapore' });
-    await waitFor(async () =>
-      expect(await storedRecord()).toMatchObject({ stateId: 0, country: 'Singapore' }),
-    );
+    await waitFor(() => expect(storedRecord()).toMatchObject({ stateId: 0, country: 'Singapore' }));
   });
 
   test('Malaysia without a state: "State cannot be empty" and nothing is sent', async () => {
@@ -335,7 +341,7 @@ describe('the editors', () => {
     expect(rowValue('Date of Birth')).toBe('14/08/1992');
     expect(screen.queryByRole('button', { name: 'Date of Birth' })).toBeNull();
     expect((await serverRecord(DEMO_MEMBER)).dateOfBirth).toBe('1992-08-14');
-    await waitFor(async () => expect((await storedRecord()).dateOfBirth).toBe('1992-08-14'));
+    await waitFor(() => expect(storedRecord().dateOfBirth).toBe('1992-08-14'));
   });
 
   test('the preferred outlet: the chosen outlet is sent and named on the row', async () => {
@@ -354,7 +360,7 @@ describe('the editors', () => {
     await waitFor(() => expect(rowValue('Preferred Outlet')).toBe('Ocurel Eyewear Gurney Plaza'));
     expect(app.root.currentRouteNames()).toEqual(['/bottom-navigation-bar']);
     expect((await serverRecord(DEMO_MEMBER)).preferredOutletId).toBe(1028);
-    await waitFor(async () => expect((await storedRecord()).preferredOutletId).toBe(1028));
+    await waitFor(() => expect(storedRecord().preferredOutletId).toBe(1028));
   });
 });
 
@@ -406,6 +412,6 @@ describe('updates that fail or overlap', () => {
     expect(loggedLines(log)).toEqual(['profile update 1 answered after update 2: dropped']);
     expect(rowValue('Corporate Company')).toBe('Lim Holdings');
     expect(rowValue('Gender')).toBe('Female');
-    expect(await storedRecord()).toMatchObject({ gender: 'f', userCorporateName: 'Lim Holdings' });
+    expect(storedRecord()).toMatchObject({ gender: 'f', userCorporateName: 'Lim Holdings' });
   });
 });

@@ -169,7 +169,10 @@ test('after a restart the member QR is drawn from the stored record, without a r
   await openProfileTab();
   await screen.findByText('Member QR');
   expectQrOf(login.appuser!.qr!);
-  expect(env.requests).toEqual([]);
+  // The home tab, first on screen, loads its feed and the member's pop-up banner; nothing
+  // else is asked for, the member record least of all.
+  const homeTab = ['/homesliders', '/api/Campaign/GetPopUpBanner'];
+  expect(env.requests.filter(([path]) => !homeTab.includes(path ?? ''))).toEqual([]);
 });
 
 test.each([

@@ -6,7 +6,7 @@ import { ApiService } from '@/services/api_service';
 import { Tabs } from '@/routes/tabs';
 import type { VoucherDetailRouteModel } from '@/routes/voucher_detail_route_model';
 import type { WebViewRouteModel } from '@/routes/web_view_route_model';
-import { renderApp, shownTexts, until } from '@/test_support/app_harness';
+import { isShown, renderApp, until } from '@/test_support/app_harness';
 import { captureScreenTests } from '@/test_support/capture_screen_tests';
 import { TitledEmptyScreen } from '@/screens/core/titled_empty_screen';
 import { addTestRoute } from '@/test_support/test_routes';
@@ -194,10 +194,13 @@ test('the skeleton shines only while the loyalty tab is shown', async () => {
   const load = jest
     .spyOn(ApiService.getInstance(), 'getPromotionData')
     .mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
+  // Only the skeleton's own loops are watched: the home feed under the other tab runs loops
+  // of its own (its loading shine), started and stopped on its own schedule.
   const stops: jest.Mock[] = [];
   const loop = Animated.loop;
   const spy = jest.spyOn(Animated, 'loop').mockImplementation((animation, config) => {
     const running = loop(animation, config);
+    if (!new Error().stack?.includes('loyalty_loading_widget')) return running;
     const stop = jest.fn(() => running.stop());
     stops.push(stop);
     return { ...running, stop };
@@ -218,7 +221,7 @@ test('the skeleton shines only while the loyalty tab is shown', async () => {
   await act(async () => {});
   expect(app.holders.bottomNavigationBarProvider.currentIndex).toBe(Tabs.home);
   expect(stops.slice(0, started).every((stop) => stop.mock.calls.length === 1)).toBe(true);
-  expect(shownTexts(['Home'])).toEqual(['Home']);
+  expect(isShown(await screen.findByTestId('home-feed'))).toBe(true);
   // Back on the tab, it shines again.
   await fireEvent.press(screen.getByRole('tab', { name: 'Loyalty' }));
   await act(async () => {});
