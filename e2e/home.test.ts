@@ -6,10 +6,24 @@ const suite = appSuite('home');
 const heading = (app: AppPage, name: string) =>
   app.page.getByRole('heading', { name, exact: true });
 
-/** Waits until every picture in the page has loaded or failed. */
+/**
+ * Waits until every picture inside the window has loaded or failed; a lazily loading picture
+ * outside it (on another tab's page, kept beside the shown one) never loads and is not counted.
+ */
 async function picturesSettled(app: AppPage): Promise<void> {
   await app.page.waitForFunction(() =>
-    [...document.querySelectorAll('img')].every((img) => img.complete),
+    [...document.querySelectorAll('img')]
+      .filter((img) => {
+        const box = img.getBoundingClientRect();
+        return (
+          box.width > 0 &&
+          box.right > 0 &&
+          box.bottom > 0 &&
+          box.left < window.innerWidth &&
+          box.top < window.innerHeight
+        );
+      })
+      .every((img) => img.complete),
   );
 }
 
@@ -88,12 +102,13 @@ suite.flow(
     await button.click();
     const request = await asked;
     expect(new URL(request.url()).searchParams.get('voucherId')).toBe('OPTIC25');
-    await app.page.getByText('Loading..').waitFor({ state: 'detached' });
+    // The voucher page takes the pop-up's place.
+    await settled(heading(app, 'RM25 Off Your Next Pair'));
+    await popUp.waitFor({ state: 'detached' });
     await app.shot('after-claim');
 
-    // Closed, it does not come back in this sign-in.
-    if (await popUp.count()) await popUp.getByRole('button', { name: 'Close' }).click();
-    await popUp.waitFor({ state: 'detached' });
+    // Gone, it does not come back in this sign-in.
+    await app.page.getByRole('button', { name: 'Back' }).click();
     await app.page.getByRole('tab', { name: 'Stores' }).click();
     await app.page.getByRole('tab', { name: 'Home' }).click();
     // Offered, if at all, as the home tab is chosen: there is nothing to wait for.

@@ -25,7 +25,7 @@ suite.flow(
   'a development push tapped while signed out asks for sign-in, then shows the message with its voucher',
   async (app) => {
     const { page } = app;
-    await settled(page.getByRole('heading', { name: 'Home', exact: true }));
+    await settled(page.getByText('OUR BRANDS'));
     // This browser's device token, registered for the demo member as a phone of theirs would be.
     const device = await (
       await page.waitForFunction(() => localStorage.getItem('ocurel.devPushToken'))
@@ -58,9 +58,19 @@ suite.flow(
     await app.shot('push-message-page');
     expect(await page.getByText('Full terms').isVisible()).toBe(true);
     await page.getByRole('button', { name: 'Back' }).click();
-    await settled(page.getByRole('heading', { name: 'Home', exact: true }));
+    // The pop-up banner that arrived while the message covered the shell waits for the
+    // member's next visit to the home tab.
+    await settled(page.getByText('OUR BRANDS'));
   },
 );
+
+/** A signed-in member on the home tab gets the pop-up banner once per run: close it. */
+async function closePopUp(page: Page): Promise<void> {
+  const popUp = page.getByTestId('pop-up-banner');
+  await settled(popUp);
+  await popUp.getByRole('button', { name: 'Close' }).click();
+  await popUp.waitFor({ state: 'detached' });
+}
 
 async function openInbox(app: AppPage, signIn: boolean): Promise<void> {
   await app.page.getByRole('tab', { name: 'Profile' }).click();
@@ -150,6 +160,7 @@ suite.flow(
     await app.shot('swiped-away');
 
     await page.reload();
+    await closePopUp(page);
     await openInbox(app, false);
     expect(await shop.count()).toBe(0);
     expect(await stamps.count()).toBe(0);
