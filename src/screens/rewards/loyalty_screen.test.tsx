@@ -7,6 +7,7 @@ import { Tabs } from '@/routes/tabs';
 import type { VoucherDetailRouteModel } from '@/routes/voucher_detail_route_model';
 import type { WebViewRouteModel } from '@/routes/web_view_route_model';
 import { isShown, renderApp, until } from '@/test_support/app_harness';
+import { captureDebugLog, loggedLines } from '@/test_support/capture_debug_log';
 import { captureScreenTests } from '@/test_support/capture_screen_tests';
 import { TitledEmptyScreen } from '@/screens/core/titled_empty_screen';
 import { addTestRoute } from '@/test_support/test_routes';
@@ -180,8 +181,13 @@ test('a campaign card opens the preview of its voucher; Participate enters that 
 
 test('a failed load shows the message with "Refresh", which loads again', async () => {
   serve({ message: 'The promotions are being updated.' }, 503);
+  const log = captureDebugLog();
   await openLoyaltyTab();
   expect(screen.getByText('The promotions are being updated.')).toBeOnTheScreen();
+  expect(loggedLines(log)).toEqual([
+    expect.stringContaining('error: ApiFailure(badResponse, GET /promotionpage status 503)'),
+  ]);
+  log.mockRestore();
   serve({ corporateName: 'Ocurel Privileges', vouchers: [voucher({ name: 'Free Eye Test' })] });
   await fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
   expect(await screen.findByText('OCUREL PRIVILEGES')).toBeOnTheScreen();
