@@ -1,4 +1,6 @@
-import { COUNTRY_NAMES, MALAYSIA, searchCountryNames } from './country_names';
+import { countryNames, MALAYSIA, searchCountryNames } from './country_names';
+
+const COUNTRY_NAMES = countryNames();
 
 test('Malaysia comes first, then every other country once, in alphabetical order', () => {
   expect(COUNTRY_NAMES[0]).toBe(MALAYSIA);
