@@ -18,6 +18,7 @@ import { useScreenContext } from '@/routes/screen_context';
 import { StoreDirectoryNavigator } from '@/routes/store_directory_navigator';
 import { Tabs, type TabIndex } from '@/routes/tabs';
 import { UserProfileNavigator } from '@/routes/user_profile_navigator';
+import { afterNextPaint } from '@/utils/after_next_paint';
 import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
 import { ThemeUtil } from '@/utils/theme_util';
@@ -91,14 +92,14 @@ export function BottomNavigationBarWidget(): ReactElement {
   const globalProvider = useListen(useGlobalProvider());
 
   useEffect(() => {
-    // The other areas' pages load once the shell is on screen, so that a tap shows its page
-    // at once; a page whose code failed to arrive tries again when it is shown.
-    const timer = setTimeout(() => {
+    // The other areas' pages load once the shell has been painted (not before: their code
+    // would hold up the first frame), so that a tap shows its page at once; a page whose code
+    // failed to arrive tries again when it is shown.
+    return afterNextPaint(() => {
       ProviderConfig.getInstance()
         .preloadScreens()
         .catch((error: unknown) => debugLog(`screens not loaded yet: ${errorText(error)}`));
-    }, 0);
-    return () => clearTimeout(timer);
+    });
   }, []);
 
   useEffect(() => {
