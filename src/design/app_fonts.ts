@@ -1,6 +1,4 @@
-import * as Font from 'expo-font';
-
-import { appFontFiles } from './app_font_files';
+import { loadAppFonts } from './load_app_fonts';
 
 /**
  * The "Poppins" family, bundled with the app. Each weight is its own face: a custom font
@@ -26,11 +24,11 @@ export class AppFonts {
   }
 
   /**
-   * Loads every face (the web build's are cut to Latin, see app_font_files.web.ts). Start-up
+   * Loads every face (the web build's are cut to Latin, see load_app_fonts.web.ts). Start-up
    * starts this without waiting for it: text drawn before a face arrives uses the system
    * font until then.
    */
   static load(): Promise<void> {
-    return Font.loadAsync(appFontFiles);
+    return loadAppFonts();
   }
 }
