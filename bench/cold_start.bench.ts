@@ -7,6 +7,10 @@
 // contentful paint and of the first frame that shows the app's first screen (the tab bar;
 // the blank app's text), and the app's ratio to the blank app. Goal: every ratio at most 2.0.
 //
+// A third app runs in the same rounds: the navigation floor (bench/navigation_floor_app), our
+// navigation frame with blank pages and nothing else. Its ratio to the blank app is what React
+// Navigation on react-native-web costs before any of our code; the app's ratio to it is ours.
+//
 // The list: the stores tab with the directory answer as the sandbox gives it (45 stores) and
 // stretched to 2,000 (the seeded stores repeated with unique ids), CPU slowed 4x; each
 // keystroke that changes the list is timed from its key event to the next painted frame.
@@ -24,6 +28,7 @@ import { startServer, type RunningServer } from '../server/src/start_server';
 import { startGzipStaticServer, type GzipStaticServer } from './gzip_static_server';
 
 const BLANK_APP = join(__dirname, 'blank_app');
+const FLOOR_APP = join(__dirname, 'navigation_floor_app');
 
 const ROUNDS = 9;
 const RATIO_GOAL = 2.0;
@@ -183,7 +188,12 @@ function printSizes(app: Sizes, blank: Sizes): void {
   row('Android Hermes bundle', app.android, blank.android, ANDROID_BUNDLE_BUDGET);
 }
 
-async function coldStart(browser: Browser, app: Target, blank: Target): Promise<boolean> {
+async function coldStart(
+  browser: Browser,
+  app: Target,
+  floor: Target,
+  blank: Target,
+): Promise<boolean> {
   console.log(
     `   cold start, ${ROUNDS} interleaved rounds (one warm-up round not counted), ` +
       `${VIEWPORT.width}x${VIEWPORT.height}, cache disabled`,
@@ -192,8 +202,9 @@ async function coldStart(browser: Browser, app: Target, blank: Target): Promise<
   const key = (profile: Profile, target: Target) => `${profile.name}|${target.name}`;
   for (let round = 0; round <= ROUNDS; round++) {
     for (const profile of PROFILES) {
-      // Alternate which app goes first, so neither always runs on a freshly idle machine.
-      const order = round % 2 === 0 ? [app, blank] : [blank, app];
+      // Rotate which app goes first, so none always runs on a freshly idle machine.
+      const targets = [app, floor, blank];
+      const order = targets.map((_, i) => targets[(round + i) % targets.length]);
       for (const target of order) {
         const sample = await coldLoad(browser, target, profile);
         if (round === 0) continue;
@@ -206,12 +217,15 @@ async function coldStart(browser: Browser, app: Target, blank: Target): Promise<
   let met = true;
   for (const profile of PROFILES) {
     const a = samples.get(key(profile, app)) ?? [];
+    const f = samples.get(key(profile, floor)) ?? [];
     const b = samples.get(key(profile, blank)) ?? [];
-    const ratio = median(a.map((s) => s.painted)) / median(b.map((s) => s.painted));
+    const painted = (list: Sample[]) => median(list.map((s) => s.painted));
+    const ratio = painted(a) / painted(b);
     if (!(ratio <= RATIO_GOAL)) met = false;
     console.log(`   ${profile.name}`);
     for (const [target, list] of [
       [app, a],
+      [floor, f],
       [blank, b],
     ] as const) {
       const painted = list.map((s) => s.painted);
@@ -223,6 +237,9 @@ async function coldStart(browser: Browser, app: Target, blank: Target): Promise<
     }
     console.log(
       `     ratio app / blank (first screen painted) ${ratio.toFixed(2)}  goal <= ${RATIO_GOAL.toFixed(1)}  ${ratio <= RATIO_GOAL ? 'ok' : 'MISSED'}`,
+    );
+    console.log(
+      `     floor / blank ${(painted(f) / painted(b)).toFixed(2)}   app / floor ${(painted(a) / painted(f)).toFixed(2)}`,
     );
   }
   return met;
@@ -346,6 +363,9 @@ export async function run(): Promise<void> {
     servers.push(appServer);
     const blankServer = await startGzipStaticServer(blankWeb);
     servers.push(blankServer);
+    const floorWeb = join(workDir, 'floor-web');
+    const floorServer = await startGzipStaticServer(floorWeb);
+    servers.push(floorServer);
 
     const started = Date.now();
     const api = { OCUREL_API_BASE_URL: appServer.url };
@@ -356,6 +376,12 @@ export async function run(): Promise<void> {
         outputDir: join(workDir, 'app-android'),
         workDir: join(workDir, 'app-android-work'),
         env: api,
+      }),
+      exportBuild({
+        platform: 'web',
+        outputDir: floorWeb,
+        workDir: join(workDir, 'floor-web-work'),
+        projectRoot: FLOOR_APP,
       }),
       exportBuild({
         platform: 'web',
@@ -371,7 +397,7 @@ export async function run(): Promise<void> {
       }),
     ]);
     console.log(
-      `   exported both apps for web and Android in ${((Date.now() - started) / 1000).toFixed(0)} s`,
+      `   exported the app and the blank app for web and Android, the floor for web, in ${((Date.now() - started) / 1000).toFixed(0)} s`,
     );
     const sizesMet = (() => {
       const app = sizesOf(appWeb, join(workDir, 'app-android'));
@@ -397,9 +423,10 @@ export async function run(): Promise<void> {
     });
     const app: Target = { name: 'app', server: appServer, ready: APP_READY };
     const blank: Target = { name: 'blank', server: blankServer, ready: BLANK_READY };
+    const floor: Target = { name: 'floor', server: floorServer, ready: APP_READY };
     // COLD_START_PARTS=start or =list runs one half (the exports always run).
     const parts = process.env.COLD_START_PARTS ?? 'start,list';
-    const startMet = parts.includes('start') ? await coldStart(browser, app, blank) : true;
+    const startMet = parts.includes('start') ? await coldStart(browser, app, floor, blank) : true;
     const listMet = parts.includes('list') ? await storeList(browser, app) : true;
     if (!(sizesMet && startMet && listMet)) {
       console.log('   some goals were missed (see above)');
