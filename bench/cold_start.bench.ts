@@ -403,6 +403,8 @@ export async function run(): Promise<void> {
       const app = sizesOf(appWeb, join(workDir, 'app-android'));
       const blank = sizesOf(blankWeb, join(workDir, 'blank-android'));
       printSizes(app, blank);
+      const floorBytes = webBundlesIn(floorWeb).reduce((sum, file) => sum + statSync(file).size, 0);
+      console.log(`   navigation floor, web bundle ${kb(floorBytes).padStart(10)}`);
       return app.webMain <= WEB_MAIN_BUNDLE_BUDGET && app.android <= ANDROID_BUNDLE_BUDGET;
     })();
 
