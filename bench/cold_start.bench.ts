@@ -20,11 +20,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS, chromiumPath, PHONE_VIEWPORT as VIEWPORT } from '../e2e/chromium_path';
+import { PHONE_VIEWPORT as VIEWPORT } from '../e2e/chromium_path';
 import { exportBuild, exportWebBuild, webBundlesIn } from '../e2e/web_build';
-import { startServer, type RunningServer } from '../server/src/start_server';
+import type { RunningServer } from '../server/src/start_server';
+import { launchChromium, startSandboxBehind } from './bench_setup';
 import { startGzipStaticServer, type GzipStaticServer } from './gzip_static_server';
 
 const BLANK_APP = join(__dirname, 'blank_app');
@@ -408,21 +409,9 @@ export async function run(): Promise<void> {
       return app.webMain <= WEB_MAIN_BUNDLE_BUDGET && app.android <= ANDROID_BUNDLE_BUDGET;
     })();
 
-    sandbox = await startServer({
-      host: '127.0.0.1',
-      port: 0,
-      database: ':memory:',
-      mode: 'test',
-      publicBaseUrl: appServer.url,
-    });
-    appServer.setSandbox(sandbox.url);
+    sandbox = await startSandboxBehind(appServer);
 
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: CHROMIUM_ARGS,
-      chromiumSandbox: process.getuid?.() !== 0,
-    });
+    browser = await launchChromium();
     const app: Target = { name: 'app', server: appServer, ready: APP_READY };
     const blank: Target = { name: 'blank', server: blankServer, ready: BLANK_READY };
     const floor: Target = { name: 'floor', server: floorServer, ready: APP_READY };

@@ -9,11 +9,12 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { CHROMIUM_ARGS, chromiumPath, PHONE_VIEWPORT as VIEWPORT } from '../e2e/chromium_path';
+import { PHONE_VIEWPORT as VIEWPORT } from '../e2e/chromium_path';
 import { exportWebBuild } from '../e2e/web_build';
-import { startServer, type RunningServer } from '../server/src/start_server';
+import type { RunningServer } from '../server/src/start_server';
+import { launchChromium, startSandboxBehind } from './bench_setup';
 import { startGzipStaticServer } from './gzip_static_server';
 
 const ROUNDS = 7;
@@ -107,20 +108,8 @@ export async function run(): Promise<void> {
   let browser: Browser | undefined;
   try {
     await exportWebBuild(appServer.url, web, join(workDir, 'web-work'));
-    sandbox = await startServer({
-      host: '127.0.0.1',
-      port: 0,
-      database: ':memory:',
-      mode: 'test',
-      publicBaseUrl: appServer.url,
-    });
-    appServer.setSandbox(sandbox.url);
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: CHROMIUM_ARGS,
-      chromiumSandbox: process.getuid?.() !== 0,
-    });
+    sandbox = await startSandboxBehind(appServer);
+    browser = await launchChromium();
     let met = true;
     const names: Record<FeedKind, string> = {
       empty: 'empty feed',

@@ -1,6 +1,5 @@
-import { NetworkHelper } from '@/helpers/network_helper';
+import { loadList } from '@/logic/load_list';
 import type { EStampCampaignModel } from '@/models/response/e_stamp_campaign_model';
-import { LoadingFlag } from '@/providers/loading_flag';
 import type { EStampCampaignsProvider } from '@/providers/rewards/e_stamp_campaigns_provider';
 import { ApiService } from '@/services/api_service';
 
@@ -21,35 +20,13 @@ export class EStampCampaignsLogic {
 
   /** Loads the member's stamp cards; `refresh` redraws the loading view at once. */
   async getEStampCampaigns({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
-    const provider = this.provider;
-    provider.loadingFlag = LoadingFlag.loading;
-    if (refresh) provider.refresh();
-    const onError = (message: string) => {
-      provider.loadingFlag = LoadingFlag.error;
-      provider.errorMessage = message;
-      provider.refresh();
-    };
-    try {
-      await ApiService.getInstance().getEStampCampaigns(
-        (campaigns) => {
-          provider.eStampCampaigns = campaigns.filter(
-            (campaign): campaign is EStampCampaignModel => campaign != null,
-          );
-          if (provider.eStampCampaigns.length > 0) {
-            provider.loadingFlag = LoadingFlag.success;
-          } else {
-            provider.loadingFlag = LoadingFlag.empty;
-            provider.emptyMessage = 'You have not joined any campaigns';
-          }
-          provider.refresh();
-        },
-        (failure, message) =>
-          onError(message ?? NetworkHelper.getInstance().getErrorMessage(failure) ?? ''),
-      );
-    } catch (error) {
-      // An answer that does not decode.
-      onError(NetworkHelper.getInstance().getErrorMessage(error) ?? '');
-    }
+    await loadList<EStampCampaignModel>(this.provider, {
+      refresh,
+      request: (onSuccess, onError) =>
+        ApiService.getInstance().getEStampCampaigns(onSuccess, onError),
+      store: (campaigns) => (this.provider.eStampCampaigns = campaigns),
+      emptyMessage: 'You have not joined any campaigns',
+    });
   }
 
   /**

@@ -200,18 +200,19 @@ test('the skeleton shines only while the loyalty tab is shown', async () => {
   const load = jest
     .spyOn(ApiService.getInstance(), 'getPromotionData')
     .mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
-  // Only the skeleton's own loops are watched: the home feed under the other tab runs loops
-  // of its own (its loading shine), started and stopped on its own schedule.
+  const app = await renderApp();
+  // The shine's loops are watched once the home feed has drawn, so that the home tab's own
+  // loading shine is gone and every loop seen is the loyalty skeleton's.
+  await screen.findByTestId('home-feed');
   const stops: jest.Mock[] = [];
   const loop = Animated.loop;
   const spy = jest.spyOn(Animated, 'loop').mockImplementation((animation, config) => {
     const running = loop(animation, config);
-    if (!new Error().stack?.includes('loyalty_loading_widget')) return running;
+    if (!new Error().stack?.includes('shimmer_box')) return running;
     const stop = jest.fn(() => running.stop());
     stops.push(stop);
     return { ...running, stop };
   });
-  const app = await renderApp();
   await act(async () => {
     app.holders.globalProvider.isLoggedIn = true;
   });

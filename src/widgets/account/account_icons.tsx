@@ -1,9 +1,6 @@
 import type { ReactElement } from 'react';
-import Svg, { Path } from 'react-native-svg';
 
-import { ThemeUtil } from '@/utils/theme_util';
-
-const appTheme = ThemeUtil.getInstance().getTheme();
+import { IconFrame, type AppIconProps } from '@/widgets/common/app_icon';
 
 // Material Design icon outlines (Apache License 2.0) that only the account pages draw.
 const paths = {
@@ -19,18 +16,6 @@ const paths = {
 export type AccountIconName = keyof typeof paths;
 
 /** One of the account pages' icons, on a 24-unit grid scaled to `size`. */
-export function AccountIcon({
-  name,
-  size = 24,
-  color = appTheme.iconColor,
-}: {
-  name: AccountIconName;
-  size?: number;
-  color?: string;
-}): ReactElement {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={`icon-${name}`}>
-      <Path d={paths[name]} fill={color} />
-    </Svg>
-  );
+export function AccountIcon({ name, ...look }: AppIconProps<AccountIconName>): ReactElement {
+  return <IconFrame name={name} path={paths[name]} {...look} />;
 }

@@ -51,21 +51,32 @@ const paths = {
 
 export type AppIconName = keyof typeof paths;
 
-export interface AppIconProps {
-  name: AppIconName;
+/** An icon by name: `N` is the names of the set it comes from. */
+export interface AppIconProps<N extends string = AppIconName> {
+  name: N;
   size?: number;
   color?: string;
 }
 
 /** One of the app's icons, on a 24-unit grid scaled to `size`. */
-export function AppIcon({
+export function AppIcon({ name, ...look }: AppIconProps): ReactElement {
+  return <IconFrame name={name} path={paths[name]} {...look} />;
+}
+
+/**
+ * The frame every icon of the app is drawn in: one filled outline `path` on a 24-unit grid
+ * scaled to `size`, found in tests as `icon-<name>`. The icon sets that only one area draws
+ * keep their outlines in that area and draw them through this.
+ */
+export function IconFrame({
   name,
+  path,
   size = 24,
   color = appTheme.iconColor,
-}: AppIconProps): ReactElement {
+}: AppIconProps<string> & { path: string }): ReactElement {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={`icon-${name}`}>
-      <Path d={paths[name]} fill={color} />
+      <Path d={path} fill={color} />
     </Svg>
   );
 }

@@ -1,9 +1,6 @@
 import type { ReactElement } from 'react';
-import Svg, { Path } from 'react-native-svg';
 
-import { ThemeUtil } from '@/utils/theme_util';
-
-const appTheme = ThemeUtil.getInstance().getTheme();
+import { IconFrame, type AppIconProps } from '@/widgets/common/app_icon';
 
 // Material Design icons (Apache License 2.0) that the inbox needs, on a 24-unit grid.
 const paths = {
@@ -19,16 +16,7 @@ export type NotificationIconName = keyof typeof paths;
 /** One of the inbox's icons. */
 export function NotificationIcon({
   name,
-  size = 24,
-  color = appTheme.iconColor,
-}: {
-  name: NotificationIconName;
-  size?: number;
-  color?: string;
-}): ReactElement {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={`icon-${name}`}>
-      <Path d={paths[name]} fill={color} />
-    </Svg>
-  );
+  ...look
+}: AppIconProps<NotificationIconName>): ReactElement {
+  return <IconFrame name={name} path={paths[name]} {...look} />;
 }

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { useState, type ReactElement } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ThemeUtil } from '@/utils/theme_util';
+import { RemoteImage } from '@/widgets/common/remote_image';
 import { NotificationIcon } from './notification_icons';
 
 type Shown = 'loading' | 'loaded' | 'failed';
@@ -41,27 +41,15 @@ export function NotificationPicture({
     >
       {failed ? (
         <NotificationIcon name="error" color={appTheme.mutedColor} />
-      ) : Platform.OS === 'web' ? (
-        // The browser's own <img>, as elsewhere in the web build. Not draggable: a mouse drag
-        // that starts on it would pick up the picture and cancel the row's swipe.
-        <img
-          src={url}
-          alt=""
-          draggable={false}
-          onLoad={onLoad}
-          onError={onError}
-          style={{
-            ...webPicture,
-            borderRadius: radius,
-            opacity: shown === 'loaded' ? 1 : 0,
-          }}
-        />
       ) : (
-        <Image
-          source={{ uri: url }}
-          style={[StyleSheet.absoluteFill, { borderRadius: radius }]}
+        <RemoteImage
+          uri={url}
+          // Shown once it has loaded: until then the box stays empty, in the browser too.
+          style={[
+            StyleSheet.absoluteFill,
+            { borderRadius: radius, opacity: shown === 'loaded' ? 1 : 0 },
+          ]}
           contentFit="cover"
-          cachePolicy="memory-disk"
           onLoad={onLoad}
           onError={onError}
         />
@@ -71,14 +59,6 @@ export function NotificationPicture({
 }
 
 const appTheme = ThemeUtil.getInstance().getTheme();
-
-const webPicture = {
-  position: 'absolute',
-  inset: 0,
-  width: '100%',
-  height: '100%',
-  objectFit: 'cover',
-} as const;
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },

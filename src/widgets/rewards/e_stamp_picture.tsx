@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
+import { RemoteImage } from '@/widgets/common/remote_image';
 import { AppLogoPicture } from '@/widgets/stores/store_icons';
 
 /**
@@ -34,15 +34,13 @@ export function EStampPicture({
     );
   }
   return (
-    <Image
+    <RemoteImage
       accessible
-      accessibilityRole="image"
-      accessibilityLabel={label}
+      label={label}
       testID="e-stamp-picture"
-      source={{ uri }}
+      uri={uri}
       style={style}
       contentFit="contain"
-      cachePolicy="memory-disk"
       onError={() => setFailedUri(uri)}
     />
   );

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { memo, useState, type ReactElement } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ThemeUtil } from '@/utils/theme_util';
 import { AppIcon } from '@/widgets/common/app_icon';
+import { RemoteImage } from '@/widgets/common/remote_image';
 
 const appTheme = ThemeUtil.getInstance().getTheme();
 
@@ -40,46 +40,20 @@ export const NetworkPicture = memo(function NetworkPicture({
     );
   }
   const box = [styles.box, { backgroundColor: loadedUrl === url ? undefined : placeholder }, style];
-  if (Platform.OS === 'web') {
-    // The browser's own <img>: expo-image's web component costs several times as much to
-    // mount, and the feed mounts a screenful of pictures in its first frame.
-    return (
-      <View style={box}>
-        <img
-          data-testid="network-picture"
-          src={url}
-          alt={label ?? ''}
-          style={{ ...webPicture, objectFit: contentFit }}
-          onLoad={() => setLoadedUrl(url)}
-          onError={() => setFailedUrl(url)}
-        />
-      </View>
-    );
-  }
   return (
     <View style={box}>
-      <Image
+      <RemoteImage
         testID="network-picture"
-        accessibilityRole="image"
-        accessibilityLabel={label}
-        source={{ uri: url }}
+        label={label}
+        uri={url}
         style={StyleSheet.absoluteFill}
         contentFit={contentFit}
-        cachePolicy="memory-disk"
         onLoad={() => setLoadedUrl(url)}
         onError={() => setFailedUrl(url)}
       />
     </View>
   );
 });
-
-const webPicture = {
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  width: '100%',
-  height: '100%',
-} as const;
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },

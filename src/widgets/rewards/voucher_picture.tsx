@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '@/widgets/common/app_icon';
+import { RemoteImage } from '@/widgets/common/remote_image';
 
 /**
  * A voucher's picture in a 16:9 box: a blank box while it loads, and a grey gift icon when
@@ -18,12 +18,11 @@ export function VoucherPicture({ url }: { url: string | undefined }): ReactEleme
           <AppIcon name="cardGiftcard" size={48} color="#BDBDBD" />
         </View>
       ) : (
-        <Image
+        <RemoteImage
           testID="voucher-picture"
-          source={{ uri: url }}
+          uri={url}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
-          cachePolicy="memory-disk"
           onError={() => setFailedUrl(url)}
         />
       )}

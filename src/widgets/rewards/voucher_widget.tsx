@@ -1,5 +1,5 @@
 import { memo, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { AppFonts } from '@/design/app_fonts';
 import { Sizes } from '@/design/sizes';
@@ -11,6 +11,7 @@ import { colourToCss } from '@/utils/colour_to_css';
 import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
 import { StringUtil } from '@/utils/string_util';
+import { PictureCard } from '@/widgets/common/picture_card';
 import { VoucherPicture } from './voucher_picture';
 
 const TAG_TEXT = 'CORPORATE';
@@ -43,23 +44,20 @@ export const VoucherWidget = memo(function VoucherWidget({
 }: VoucherWidgetProps): ReactElement {
   const context = useScreenContext();
   const redeemed = voucher.isRedeemed === true;
-  const name = voucher.name ?? '';
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      accessibilityState={{ disabled: redeemed }}
+    <PictureCard
+      title={voucher.name ?? ''}
+      picture={
+        <>
+          <VoucherPicture url={voucher.imageUrl} />
+          {voucher.hasTag === true && <VoucherTag voucher={voucher} />}
+        </>
+      }
       disabled={redeemed}
       onPress={() => onVoucherTap(context, { index, voucher, onVoucherListChanged, tabName })}
-      style={[styles.card, redeemed && greyscale]}
+      style={redeemed && greyscale}
       testID={redeemed ? 'voucher-card-redeemed' : 'voucher-card'}
-    >
-      <View>
-        <VoucherPicture url={voucher.imageUrl} />
-        {voucher.hasTag === true && <VoucherTag voucher={voucher} />}
-      </View>
-      <Text style={styles.name}>{name}</Text>
-    </Pressable>
+    />
   );
 });
 
@@ -102,22 +100,6 @@ function onVoucherTap(context: ScreenContext, props: VoucherWidgetProps): void {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: Sizes.xs,
-    overflow: 'hidden',
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  name: {
-    fontFamily: AppFonts.face(700),
-    fontSize: 14,
-    color: '#000000',
-    padding: Sizes.s,
-  },
   tag: {
     position: 'absolute',
     top: Sizes.xs,

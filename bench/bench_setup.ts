@@ -1,0 +1,33 @@
+// The set-up the browser benchmarks share: the sandbox server behind the served web build,
+// and headless Chromium.
+import { chromium, type Browser } from 'playwright-core';
+
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium_path';
+import { startServer, type RunningServer } from '../server/src/start_server';
+import type { GzipStaticServer } from './gzip_static_server';
+
+/**
+ * Starts the sandbox server in memory on loopback, with its pictures' addresses on the web
+ * build's server, and has that server pass the sandbox's paths on to it.
+ */
+export async function startSandboxBehind(appServer: GzipStaticServer): Promise<RunningServer> {
+  const sandbox = await startServer({
+    host: '127.0.0.1',
+    port: 0,
+    database: ':memory:',
+    mode: 'test',
+    publicBaseUrl: appServer.url,
+  });
+  appServer.setSandbox(sandbox.url);
+  return sandbox;
+}
+
+/** The machine's Chromium, headless (its sandbox off only when running as root). */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+    chromiumSandbox: process.getuid?.() !== 0,
+  });
+}
