@@ -2,6 +2,11 @@
 module.exports = {
   // Screen tests render the whole app tree; on a loaded machine some take several seconds.
   testTimeout: 30000,
+  // A worker that has run many screen suites holds a heap of about 2 GB, and a Node process
+  // that size takes longer to exit than the half second Jest waits before it kills the
+  // worker ("A worker process has failed to exit gracefully"). Workers past this size are
+  // replaced between suites, so every worker ends small and exits on its own.
+  workerIdleMemoryLimit: '768MB',
   projects: [
     {
       displayName: 'app',

@@ -81,6 +81,14 @@ suite.flow(
     await redeemed.scrollIntoViewIfNeeded();
     await app.shot('loyalty-redeemed');
 
+    // Back up until the handle is in sight at the top, as a member scrolls: a click on the
+    // handle while it is out of sight scrolls it into view first, which half-collapses the
+    // panel, and the handle then expands it again if its label changes before the click.
+    // (The list's own scrollTo takes React Native's arguments, so the offset is set directly.)
+    await app.page
+      .getByTestId('loyalty-panel-scroll')
+      .evaluate((list, offset) => (list.scrollTop = offset), Math.floor(travel));
+    await settled(app.page.getByRole('button', { name: 'Collapse the panel' }));
     await app.page.getByRole('button', { name: 'Collapse the panel' }).click();
     await app.page.waitForFunction((wanted) => {
       const panel = document.querySelector('[data-testid="loyalty-panel"]');

@@ -109,14 +109,19 @@ test.each(tables)(
   },
 );
 
+// One server for the file: the app's client keeps the first address it is given, so a
+// server per test would leave every later test's page loads knocking on a closed port.
 let server: CaptureServer;
 
-beforeEach(async () => {
-  useScreenTestTimers();
-  installTestPlatform();
+beforeAll(async () => {
   server = await startCaptureServerForTests();
 });
-afterEach(() => server.stop());
+afterAll(() => server.stop());
+
+beforeEach(() => {
+  useScreenTestTimers();
+  installTestPlatform();
+});
 
 test('a page gets its argument, and its push completes with the result it closes with', async () => {
   const { root } = await renderApp();
@@ -171,7 +176,8 @@ test('each opening of a screen gets a fresh state holder', async () => {
 test('a page that fails to build shows "Something went wrong" and is reported', async () => {
   const recordError = jest.fn();
   setCrashReporter({ recordError });
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  // The renderer reports the error its boundary caught; kept off the console and checked.
+  const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
   const { root } = await renderApp();
   await act(async () => {
     void anyRoute(root).pushNamed('/test-broken');
@@ -182,4 +188,8 @@ test('a page that fails to build shows "Something went wrong" and is reported', 
     expect.any(String),
     { fatal: false, reason: 'screen error' },
   );
+  expect(consoleError.mock.calls).toEqual([
+    ['Caught error:', expect.objectContaining({ message: 'cannot build' }), expect.anything()],
+  ]);
+  consoleError.mockRestore();
 });

@@ -6,6 +6,7 @@ import { setIntentLauncher } from '@/platform/intent_launcher/intent_launcher';
 import { MemoryDeviceLocation } from '@/platform/device_location/memory_device_location';
 import { MemoryIntentLauncher } from '@/platform/intent_launcher/memory_intent_launcher';
 import { renderApp, until, type TestPlatform } from '@/test_support/app_harness';
+import { captureDebugLog, loggedLines } from '@/test_support/capture_debug_log';
 import { sandboxScreenTests } from '@/test_support/sandbox_screen_tests';
 import { Tabs } from '@/routes/tabs';
 
@@ -63,26 +64,34 @@ describe('the store directory', () => {
     expect(directoryQueries()).toHaveLength(1);
   });
 
-  it.each<[string, MemoryDeviceLocation]>([
-    ['refused', new MemoryDeviceLocation('undetermined', 'denied', midValley)],
+  it.each<[string, MemoryDeviceLocation, string[]]>([
+    ['refused', new MemoryDeviceLocation('undetermined', 'denied', midValley), []],
     [
       'granted, without a position',
       new MemoryDeviceLocation('granted', 'granted', new Error('off')),
+      ['location: Error: off'],
     ],
-  ])('sends "null" for both coordinates when the permission is %s', async (_, refused) => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  ])('sends "null" for both coordinates when the permission is %s', async (_, refused, lines) => {
+    const log = captureDebugLog();
     setDeviceLocation(refused);
     await openStoresTab();
     expect(await screen.findByText('Ocurel Eyewear Mid Valley')).toBeOnTheScreen();
     expect(directoryQueries()).toEqual([{ latitude: 'null', longitude: 'null' }]);
     expect(cardNames()[0]).toBe('Ocurel Eyewear Mid Valley');
+    expect(loggedLines(log)).toEqual(lines);
   });
 
   it("shows the server's message with Refresh, and Refresh loads again", async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = captureDebugLog();
     location.position = { latitude: 95, longitude: 101.6 };
     await openStoresTab();
     expect(await screen.findByText('The location is not valid.')).toBeOnTheScreen();
+    expect(loggedLines(log)).toEqual([
+      expect.stringContaining(
+        'error: ApiFailure(badResponse, GET /api/stores/storelocations status 400)',
+      ),
+    ]);
+    log.mockRestore();
     location.position = midValley;
     await fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     expect(await screen.findByText('Ocurel Eyewear Mid Valley')).toBeOnTheScreen();

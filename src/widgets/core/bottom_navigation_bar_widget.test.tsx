@@ -4,11 +4,13 @@ import {
   installTestPlatform,
   renderApp,
   shownTexts,
+  until,
   useScreenTestTimers,
 } from '@/test_support/app_harness';
 import type { CaptureServer } from '@/test_support/capture_server';
 import { startCaptureServerForTests } from '@/test_support/start_capture_server_for_tests';
 import { exitApp, pressBack } from '@/test_support/mock_back_handler';
+import { LoadingFlag } from '@/providers/loading_flag';
 import { StoreDirectoryNavigator } from '@/routes/store_directory_navigator';
 import { TitledEmptyScreen } from '@/screens/core/titled_empty_screen';
 import { Tabs } from '@/routes/tabs';
@@ -33,6 +35,15 @@ const PAGES = [
 ];
 const tab = (name: string) => screen.getByRole('tab', { name });
 
+/**
+ * Taps the stores tab and waits for the directory's first load, so that its answer does
+ * not redraw the page after the test has moved on (this server answers an empty one).
+ */
+async function openStoresTab() {
+  await fireEvent.press(tab('Stores'));
+  expect(await screen.findByText('No stores found.')).toBeOnTheScreen();
+}
+
 // The app's pages may load on their own; they reach this server, not an unconfigured client.
 let server: CaptureServer;
 
@@ -49,7 +60,7 @@ beforeEach(() => {
 });
 
 async function openStoreDetail(app: Awaited<ReturnType<typeof renderApp>>) {
-  await fireEvent.press(tab('Stores'));
+  await openStoresTab();
   await act(async () => {
     const storeStack = app.holders.bottomNavigationBarProvider.navigatorKeys[Tabs.storeDirectory];
     void anyRoute(storeStack).pushNamed('/test-store-detail');
@@ -66,7 +77,7 @@ test('the bar is a tab list of four named tabs; only the current one is selected
   for (const name of names) expect(within(bar).getByRole('tab', { name })).toBeOnTheScreen();
   expect(within(bar).getAllByRole('tab')).toHaveLength(4);
   expect(within(bar).getAllByRole('tab', { selected: true })).toEqual([tab('Home')]);
-  await fireEvent.press(tab('Stores'));
+  await openStoresTab();
   expect(within(bar).getAllByRole('tab', { selected: true })).toEqual([tab('Stores')]);
   expect(tab('Home')).not.toBeSelected();
 });
@@ -83,7 +94,7 @@ test('the current tab is selected and drawn larger (25) than the others (22)', a
 
 test('a visitor tapping the loyalty tab gets the sign-in sheet and keeps the tab when closing it', async () => {
   const { holders } = await renderApp();
-  await fireEvent.press(tab('Stores'));
+  await openStoresTab();
   await fireEvent.press(tab('Loyalty'));
   expect(await screen.findByText('Log in to your account')).toBeOnTheScreen();
   await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
@@ -99,7 +110,9 @@ test('a signed-in member goes straight to the loyalty tab', async () => {
     holders.globalProvider.isLoggedIn = true;
   });
   await fireEvent.press(tab('Loyalty'));
-  await act(async () => {});
+  await act(() =>
+    until(holders.loyaltyProvider, (page) => page.loadingFlag === LoadingFlag.success),
+  );
   expect(holders.bottomNavigationBarProvider.currentIndex).toBe(Tabs.loyalty);
   expect(shownTexts(PAGES)).toEqual(['Loyalty']);
 });
