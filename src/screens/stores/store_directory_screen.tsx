@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Sizes } from '@/design/sizes';
@@ -32,6 +32,9 @@ export function StoreDirectoryScreen({
   useEffect(() => {
     provider.setContext(context, tabShell);
   });
+  // The same element on every redraw: the filter row listens for itself, so a keystroke
+  // that leaves the matches as they were redraws the row and not the list.
+  const header = useMemo(() => <FilterRow provider={provider} />, [provider]);
 
   return (
     <View style={styles.page}>
@@ -39,7 +42,7 @@ export function StoreDirectoryScreen({
       {provider.loadingFlag === LoadingFlag.success ? (
         <StoreDetailsListWidget
           stores={logic.filteredStores}
-          header={<FilterRow provider={provider} />}
+          header={header}
           emptyText="No stores found."
         />
       ) : (
@@ -59,11 +62,17 @@ export function StoreDirectoryScreen({
 
 /** The search field (three fifths) and the state list (two fifths), side by side. */
 function FilterRow({ provider }: { provider: StoreDirectoryProvider }): ReactElement {
+  useListen(provider);
   const theme = ThemeUtil.getInstance().getTheme();
   const logic = provider.logic;
   const [searchFocused, setSearchFocused] = useState(false);
-  const states = (provider.storeDirectory.states ?? []).flatMap((state) =>
-    state == null || state.id == null ? [] : [{ text: state.name ?? '', value: state.id }],
+  const answer = provider.storeDirectory;
+  const states = useMemo(
+    () =>
+      (answer.states ?? []).flatMap((state) =>
+        state == null || state.id == null ? [] : [{ text: state.name ?? '', value: state.id }],
+      ),
+    [answer],
   );
   return (
     <View style={storeFilterRowFrame.row}>

@@ -104,6 +104,13 @@ describe('filteredStores', () => {
   it('returns the same list for a redraw with the same inputs, and indexes a new answer', () => {
     const first = filteredStores(directory, -1, 'ocurel');
     expect(filteredStores(directory, -1, 'ocurel')).toBe(first);
+    // A keystroke that keeps the matches keeps the list; one that changes them does not.
+    expect(filteredStores(directory, -1, 'ocure')).toBe(first);
+    const narrowed = filteredStores(directory, -1, 'ocurel k');
+    expect(narrowed).toEqual([klcc]);
+    expect(filteredStores(directory, -1, 'ocurel kl')).toBe(narrowed);
+    expect(filteredStores(directory, 10, 'ocurel kl')).toBe(narrowed);
+    expect(filteredStores(directory, -1, 'ocurel')).toEqual(first);
     const next = [gurney];
     expect(filteredStores(next, -1, 'ocurel')).toEqual([gurney]);
   });

@@ -36,10 +36,10 @@ const indexes = new WeakMap<readonly (StoreModel | undefined)[], StoreSearchInde
  * `storeSearchFields`), contains `searchText`, both in lower case. Plain substring search,
  * no trimming. Empty list items are skipped.
  *
- * The search texts are built once per answer. A redraw with the same inputs returns the
- * same list, and a search that extends the last one (the next keystroke) looks only at
- * the last one's matches. Answers are not changed after they arrive; a list that grew or
- * shrank since is indexed anew.
+ * The search texts are built once per answer. A redraw with the same inputs, or a search
+ * with the same matches as the last one, returns the same list; a search that extends the
+ * last one (the next keystroke) looks only at the last one's matches. Answers are not
+ * changed after they arrive; a list that grew or shrank since is indexed anew.
  */
 export function filteredStores(
   stores: readonly (StoreModel | undefined)[] | undefined,
@@ -59,9 +59,17 @@ export function filteredStores(
       ? last.positions
       : undefined;
   const positions = search(index, selectedStateId, needle, within);
+  const unchanged = last !== undefined && samePositions(positions, last.positions);
   index.last = { stateId: selectedStateId, needle, searchText, positions };
-  index.lastResult = positions.map((position) => index.stores[position]);
-  return index.lastResult;
+  // The same matches give the same list, so the cards are not drawn again.
+  if (!unchanged) index.lastResult = positions.map((position) => index.stores[position]);
+  return index.lastResult!;
+}
+
+function samePositions(a: readonly number[], b: readonly number[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
 
 function indexOf(list: readonly (StoreModel | undefined)[]): StoreSearchIndex {
@@ -76,6 +84,9 @@ function indexOf(list: readonly (StoreModel | undefined)[]): StoreSearchIndex {
   }
   const index: StoreSearchIndex = { listLength: list.length, stores, stateIds };
   indexes.set(list, index);
+  // The search texts are made right after the list is first drawn rather than on the first
+  // keystroke, which would otherwise pay for the whole answer at once.
+  setTimeout(() => textsOf(index), 0);
   return index;
 }
 

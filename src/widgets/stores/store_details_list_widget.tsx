@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { memo, useState, type ReactElement } from 'react';
 import { FlatList, Platform, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { Sizes } from '@/design/sizes';
@@ -16,9 +16,10 @@ export interface StoreDetailsListWidgetProps {
 
 /**
  * One card per store, in the list's order. The list is virtualised: only the cards near
- * the visible part are mounted, so a chain of any size scrolls smoothly.
+ * the visible part are mounted, so a chain of any size scrolls smoothly. It redraws only
+ * when given another list (or header): a keystroke that keeps the matches costs nothing.
  */
-export function StoreDetailsListWidget({
+export const StoreDetailsListWidget = memo(function StoreDetailsListWidget({
   stores,
   header,
   emptyText,
@@ -49,7 +50,7 @@ export function StoreDetailsListWidget({
       contentContainerStyle={styles.content}
     />
   );
-}
+});
 
 const renderCard: ListRenderItem<StoreModel> = ({ item }) => <StoreDetailsCard store={item} />;
 
