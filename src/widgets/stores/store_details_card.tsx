@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import { memo, useState, type ReactElement } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppFonts } from '@/design/app_fonts';
 import { Sizes } from '@/design/sizes';
@@ -11,6 +10,7 @@ import { debugLog } from '@/utils/debug_log';
 import { DeepLinkUtil } from '@/utils/deep_link_util';
 import { errorText } from '@/utils/error_text';
 import { ThemeUtil } from '@/utils/theme_util';
+import { RemoteImage } from '@/widgets/common/remote_image';
 import { StoreContactRow } from './store_contact_row';
 import { AppLogoPicture, StoreIcon, WhatsAppLogo } from './store_icons';
 
@@ -107,41 +107,18 @@ function StorePicture({ url, size }: { url: string | undefined; size: number }):
       </View>
     );
   }
-  if (Platform.OS === 'web') {
-    // The browser's own <img>: expo-image's web component costs several times as much to
-    // mount, and a keystroke in the search can mount a screenful of cards at once.
-    return (
-      <img
-        data-testid="store-picture"
-        src={url}
-        alt=""
-        width={size}
-        height={size}
-        style={{ ...webPicture, width: size, height: size }}
-        onError={() => setFailedUrl(url)}
-      />
-    );
-  }
   return (
-    <Image
+    <RemoteImage
       testID="store-picture"
-      source={{ uri: url }}
+      uri={url}
       style={[styles.picture, frame]}
       contentFit="cover"
-      cachePolicy="memory-disk"
       onError={() => setFailedUrl(url)}
     />
   );
 }
 
 const appTheme = ThemeUtil.getInstance().getTheme();
-
-const webPicture = {
-  borderRadius: Sizes.xxs,
-  objectFit: 'cover',
-  backgroundColor: appTheme.colorScheme.surface,
-  flexShrink: 0,
-} as const;
 
 const styles = StyleSheet.create({
   card: {
