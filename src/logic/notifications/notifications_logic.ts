@@ -1,9 +1,8 @@
-import { NetworkHelper } from '@/helpers/network_helper';
 import type { NotificationModel } from '@/models/response/notification_model';
 import { reportNonFatal } from '@/platform/crash_reporter/report_non_fatal';
-import { LoadingFlag } from '@/providers/loading_flag';
 import type { NotificationsProvider } from '@/providers/notifications/notifications_provider';
 import { ApiService } from '@/services/api_service';
+import { loadList } from '@/logic/load_list';
 
 /** The inbox's operations: loading it, and deleting a message. */
 export class NotificationsLogic {
@@ -15,32 +14,17 @@ export class NotificationsLogic {
 
   /** Loads the inbox; `refresh` redraws the loading panel at once. */
   async getNotificationsData(refresh = false): Promise<void> {
-    const provider = this.provider;
-    provider.loadingFlag = LoadingFlag.loading;
-    if (refresh) provider.refresh();
-    const onError = (message: string) => {
-      provider.loadingFlag = LoadingFlag.error;
-      provider.errorMessage = message;
-      provider.refresh();
-    };
-    try {
-      await ApiService.getInstance().getNotificationsData(
-        (notifications) => {
-          // A null entry is no message: there is nothing to show or delete.
-          const shown = notifications.filter((n): n is NotificationModel => n != null);
-          this.loads += 1;
-          this.places = new WeakMap(shown.map((n, index) => [n, index]));
-          provider.notifications = shown;
-          provider.loadingFlag = LoadingFlag.success;
-          provider.refresh();
-        },
-        (failure, message) =>
-          onError(message ?? NetworkHelper.getInstance().getErrorMessage(failure) ?? ''),
-      );
-    } catch (error) {
-      // An answer that does not decode.
-      onError(NetworkHelper.getInstance().getErrorMessage(error) ?? '');
-    }
+    await loadList<NotificationModel>(this.provider, {
+      refresh,
+      request: (onSuccess, onError) =>
+        ApiService.getInstance().getNotificationsData(onSuccess, onError),
+      // A null entry is no message: there is nothing to show or delete.
+      store: (shown) => {
+        this.loads += 1;
+        this.places = new WeakMap(shown.map((n, index) => [n, index]));
+        this.provider.notifications = shown;
+      },
+    });
   }
 
   /** Asks the server to delete the message; `onError` runs when that fails. */

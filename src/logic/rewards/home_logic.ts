@@ -1,8 +1,6 @@
-import { NetworkHelper } from '@/helpers/network_helper';
 import type { HomeCarouselModel } from '@/models/response/home_carousel_model';
 import type { HomeModel } from '@/models/response/home_model';
 import { getShareSheet } from '@/platform/share_sheet/share_sheet';
-import { LoadingFlag } from '@/providers/loading_flag';
 import { BrandScrollController } from '@/providers/rewards/brand_scroll_controller';
 import type { HomeProvider } from '@/providers/rewards/home_provider';
 import type { HomeRouteMap } from '@/routes/route_map';
@@ -14,6 +12,7 @@ import { Sizes } from '@/design/sizes';
 import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
 import { SharedLogic } from '@/logic/shared_logic';
+import { loadPage } from '@/logic/load_page';
 
 /** Where each brand grid's scroll thumb starts: partly left of its track. */
 export const BRAND_THUMB_START = -Sizes.s;
@@ -26,31 +25,17 @@ export class HomeLogic {
 
   /** Loads the feed; `refresh` shows the skeleton at once. */
   async getHomeData({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
-    const provider = this.provider;
-    provider.loadingFlag = LoadingFlag.loading;
-    if (refresh) provider.refresh();
-    const onError = (message: string) => {
-      provider.loadingFlag = LoadingFlag.error;
-      provider.errorMessage = message;
-      provider.refresh();
-    };
-    try {
-      await ApiService.getInstance().getHomeData(
-        provider.cancelToken,
-        (home) => this._onHomeData(home),
-        (failure, message) =>
-          onError(message ?? NetworkHelper.getInstance().getErrorMessage(failure) ?? ''),
-      );
-    } catch (error) {
-      // An answer that does not decode.
-      onError(NetworkHelper.getInstance().getErrorMessage(error) ?? '');
-    }
+    await loadPage<HomeModel>(this.provider, {
+      refresh,
+      request: (onSuccess, onError) =>
+        ApiService.getInstance().getHomeData(this.provider.cancelToken, onSuccess, onError),
+      store: (home) => this._storeHomeData(home),
+    });
   }
 
-  private _onHomeData(home: HomeModel): void {
+  private _storeHomeData(home: HomeModel): void {
     const provider = this.provider;
     const categories = home.brands?.length ?? 0;
-    provider.loadingFlag = LoadingFlag.success;
     provider.homeModel = home;
     provider.brandScrollControllers.forEach((controller) => controller.dispose());
     provider.brandScrollControllers = Array.from(
@@ -59,7 +44,6 @@ export class HomeLogic {
     );
     provider.brandScrollOffsets = Array.from({ length: categories }, () => BRAND_THUMB_START);
     this.setScrollControllerListner();
-    provider.refresh();
   }
 
   onCarouselPageChange(index: number, _reason?: unknown): void {

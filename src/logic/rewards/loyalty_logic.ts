@@ -1,14 +1,14 @@
-import { NetworkHelper } from '@/helpers/network_helper';
 import { SharedLogic } from '@/logic/shared_logic';
 import type { CampaignDetailsModel } from '@/models/response/campaign_details_model';
+import type { PromotionModel } from '@/models/response/promotion_model';
 import type { VoucherModel } from '@/models/response/voucher_model';
-import { LoadingFlag } from '@/providers/loading_flag';
 import type { LoyaltyProvider } from '@/providers/rewards/loyalty_provider';
 import { PreviewVoucherModel } from '@/routes/preview_voucher_model';
 import type { ScreenContext } from '@/routes/screen_context';
 import { ApiService } from '@/services/api_service';
 import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
+import { loadPage } from '@/logic/load_page';
 
 /** The loyalty page's operations. */
 export class LoyaltyLogic {
@@ -16,28 +16,12 @@ export class LoyaltyLogic {
 
   /** Loads the member's promotion page; a failure leaves its message for "Refresh". */
   async getPromotionData({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
-    const provider = this.provider;
-    provider.loadingFlag = LoadingFlag.loading;
-    if (refresh) provider.refresh();
-    const onError = (message: string) => {
-      provider.loadingFlag = LoadingFlag.error;
-      provider.errorMessage = message;
-      provider.refresh();
-    };
-    try {
-      await ApiService.getInstance().getPromotionData(
-        (promotion) => {
-          provider.promotionModel = promotion;
-          provider.loadingFlag = LoadingFlag.success;
-          provider.refresh();
-        },
-        (failure, message) =>
-          onError(message ?? NetworkHelper.getInstance().getErrorMessage(failure) ?? ''),
-      );
-    } catch (error) {
-      // An answer that does not decode: the error state with "Refresh", not endless loading.
-      onError(NetworkHelper.getInstance().getErrorMessage(error) ?? '');
-    }
+    await loadPage<PromotionModel>(this.provider, {
+      refresh,
+      request: (onSuccess, onError) =>
+        ApiService.getInstance().getPromotionData(onSuccess, onError),
+      store: (promotion) => (this.provider.promotionModel = promotion),
+    });
   }
 
   /** The campaign voucher's preview, whose button enters the campaign. */
