@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { Keys } from '@/config/keys';
 import { NetworkHelper } from '@/helpers/network_helper';
 import { UiHelper } from '@/helpers/ui_helper';
-import { SharedLogic } from '@/logic/shared_logic';
+import { loadOutlets, type OutletsLoad } from './load_outlets';
 import { DateTime } from '@/models/date_time';
 import { reportNonFatal } from '@/platform/crash_reporter/report_non_fatal';
 import type { AccountInfoProvider } from '@/providers/account/account_info_provider';
@@ -86,26 +86,8 @@ export class AccountInfoLogic {
    * The outlets, from the device's cache or the server; the request is abandoned if the
    * page closes first. A silent call shows nothing when it fails.
    */
-  async getStoreLocations({
-    isSilentCall = true,
-    onSuccess,
-  }: { isSilentCall?: boolean; onSuccess?: () => void } = {}): Promise<void> {
-    const provider = this.provider;
-    try {
-      await SharedLogic.getInstance().getStoreLocations(
-        provider.context,
-        provider.cancelToken,
-        isSilentCall,
-        (stores) => {
-          provider.storeLocations = stores;
-          provider.refresh();
-          onSuccess?.();
-        },
-      );
-    } catch (error) {
-      // The list was handed over; only caching it failed. The next opening fetches again.
-      reportNonFatal(error, 'outlet list cache');
-    }
+  getStoreLocations(options?: OutletsLoad): Promise<void> {
+    return loadOutlets(this.provider, options);
   }
 
   /** The one-field editors start from the app-wide record. */

@@ -1,11 +1,10 @@
 import { Keys } from '@/config/keys';
 import { NetworkHelper } from '@/helpers/network_helper';
 import { DateTime } from '@/models/date_time';
-import { reportNonFatal } from '@/platform/crash_reporter/report_non_fatal';
 import type { RegisterProvider } from '@/providers/account/register_provider';
 import { VerifyEmailRouteModel } from '@/routes/verify_email_route_model';
 import { ApiService } from '@/services/api_service';
-import { SharedLogic } from '@/logic/shared_logic';
+import { loadOutlets, type OutletsLoad } from './load_outlets';
 import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
 import { SharedPrefsUtil } from '@/utils/shared_pref_util';
@@ -41,26 +40,8 @@ export class RegisterLogic {
    * The outlets for the selector, from the device's cache or the server; the request is
    * abandoned if the screen closes first. A silent call shows nothing when it fails.
    */
-  async getStoreLocations({
-    isSilentCall = true,
-    onSuccess,
-  }: { isSilentCall?: boolean; onSuccess?: () => void } = {}): Promise<void> {
-    const provider = this.provider;
-    try {
-      await SharedLogic.getInstance().getStoreLocations(
-        provider.context,
-        provider.cancelToken,
-        isSilentCall,
-        (stores) => {
-          provider.storeLocations = stores;
-          provider.refresh();
-          onSuccess?.();
-        },
-      );
-    } catch (error) {
-      // The list was handed over; only caching it failed. The next opening fetches again.
-      reportNonFatal(error, 'outlet list cache');
-    }
+  getStoreLocations(options?: OutletsLoad): Promise<void> {
+    return loadOutlets(this.provider, options);
   }
 
   getUsernameCharacterCount(): string | undefined {
