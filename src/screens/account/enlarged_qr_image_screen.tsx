@@ -1,30 +1,20 @@
 import type { ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Sizes } from '@/design/sizes';
-import { useScreenContext } from '@/routes/screen_context';
 import { ThemeUtil } from '@/utils/theme_util';
 import { QrCodeWidget } from '@/widgets/common/qr_code_widget';
-import { AppIcon } from '@/widgets/common/app_icon';
+import { CloseButton } from '@/widgets/common/close_button';
 
 /** The member's QR code, enlarged for the counter's scanner, in a sheet over half the screen. */
 export function EnlargedQrImageScreen({ qr }: { qr: string | undefined }): ReactElement {
   const theme = ThemeUtil.getInstance().getTheme();
-  const { rootNavigator } = useScreenContext();
   const window = useWindowDimensions();
   const width = Sizes.screenWidth > 0 ? Sizes.screenWidth : window.width;
   return (
     <View style={styles.page}>
       <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={Sizes.xs}
-          style={styles.close}
-          onPress={() => rootNavigator.pop()}
-        >
-          <AppIcon name="close" color={theme.iconColor} />
-        </Pressable>
+        <CloseButton />
       </View>
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={[theme.textTheme.subtitle1, styles.text]}>
@@ -39,7 +29,6 @@ export function EnlargedQrImageScreen({ qr }: { qr: string | undefined }): React
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent' },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Sizes.xs },
-  close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   content: { alignItems: 'center', paddingHorizontal: Sizes.m, paddingBottom: Sizes.m },
   text: { color: 'rgba(0, 0, 0, 0.6)', textAlign: 'center', marginBottom: Sizes.xm },
 });
