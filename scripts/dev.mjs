@@ -1,7 +1,8 @@
 // `npm run app`: the one command that runs the app on this machine. It installs the
 // packages when they are missing, starts the sandbox server (seeded), then serves the app:
-// the web build on a loopback address, or with --phone, Metro for Expo Go on the local
-// network (the server then listens on the network too). Ctrl-C stops both.
+// the web build on a loopback address, or with --phone, Metro on the local network for the
+// app's development build on a phone (with --go, for Expo Go instead); the server then
+// listens on the network too. Ctrl-C stops both.
 //
 // Plain Node with no packages, because it must run before `npm ci` has.
 import { spawn, spawnSync } from 'node:child_process';
@@ -14,7 +15,8 @@ import { fileURLToPath } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 const USAGE = `Usage: npm run app [-- options]
-  --phone               serve Metro for Expo Go on the local network
+  --phone               serve Metro on the local network for the development build on a phone
+  --go                  with --phone: serve it for Expo Go instead (no push messages there)
   --api-port <port>     sandbox server port (default 8080)
   --web-port <port>     Metro / web build port (default 8081)
   --latest-version <v>  report <v> as the newest app version (shows the update dialog)
@@ -23,6 +25,7 @@ const USAGE = `Usage: npm run app [-- options]
 function parseArgs(argv) {
   const options = {
     phone: false,
+    go: false,
     apiPort: 8080,
     webPort: 8081,
     latestVersion: undefined,
@@ -42,6 +45,7 @@ function parseArgs(argv) {
       return Number(v);
     };
     if (arg === '--phone') options.phone = true;
+    else if (arg === '--go') options.go = true;
     else if (arg === '--reset') options.reset = true;
     else if (arg === '--api-port') options.apiPort = port();
     else if (arg === '--web-port') options.webPort = port();
@@ -51,6 +55,7 @@ function parseArgs(argv) {
       process.exit(0);
     } else throw new Error(`Unknown option ${arg}\n${USAGE}`);
   }
+  if (options.go && !options.phone) throw new Error(`--go goes with --phone\n${USAGE}`);
   return options;
 }
 
@@ -213,8 +218,13 @@ async function main() {
     SANDBOX_HOST: options.phone ? '0.0.0.0' : '127.0.0.1',
     SANDBOX_PORT: String(options.apiPort),
     SANDBOX_PUBLIC_URL: apiUrl,
-    // Share links open the app: the web build in a browser, or Expo Go on the phone.
-    SANDBOX_SHARE_LINK_BASE: options.phone ? `exp://${lan}:${options.webPort}/--/` : `${webUrl}/`,
+    // Share links open the app: the web build in a browser, the development build through
+    // the app's scheme, or Expo Go through its own.
+    SANDBOX_SHARE_LINK_BASE: !options.phone
+      ? `${webUrl}/`
+      : options.go
+        ? `exp://${lan}:${options.webPort}/--/`
+        : 'ocurel://',
     ...(options.phone ? { SANDBOX_CORS_ORIGINS: `http://${lan}:${options.webPort}` } : {}),
     ...(options.latestVersion ? { SANDBOX_LATEST_APP_VERSION: options.latestVersion } : {}),
   };
@@ -240,15 +250,25 @@ async function main() {
   // Metro's cache keeps the app config of an earlier build (server address, newest
   // version), so every start clears it.
   if (options.phone) {
-    // Interactive, so that Metro prints the QR code Expo Go scans.
+    // Interactive, so that Metro prints the QR code the phone scans.
     start(
       'Metro',
       expo,
-      ['start', '--lan', '--clear', '--port', String(options.webPort)],
+      [
+        'start',
+        options.go ? '--go' : '--dev-client',
+        '--lan',
+        '--clear',
+        '--port',
+        String(options.webPort),
+      ],
       { ...appEnv, REACT_NATIVE_PACKAGER_HOSTNAME: lan },
       true,
     );
-    console.log(`\nScan the QR code with Expo Go (same network). The app talks to ${apiUrl}.\n`);
+    console.log(
+      `\nScan the QR code with ${options.go ? 'Expo Go' : "the phone's camera (the development build opens it)"} ` +
+        `on the same network. The app talks to ${apiUrl}.\n`,
+    );
   } else {
     const metro = start(
       'The web build',
