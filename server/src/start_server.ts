@@ -28,11 +28,13 @@ import { Authenticator } from './security/authenticator';
 import { PasswordHasher } from './security/password_hasher';
 import { SignInGuard } from './security/sign_in_guard';
 import type { ServerContext } from './server_context';
-import { defaultSettings, type ServerSettings } from './settings';
+import { defaultSettings, type AbuseLimits, type ServerSettings } from './settings';
 
-export interface StartServerOptions extends Partial<ServerSettings> {
+export interface StartServerOptions extends Partial<Omit<ServerSettings, 'limits'>> {
   /** The server's clock; tests pass one they can move. */
   clock?: Clock;
+  /** Limits to change; the others keep the mode's (`limitsForMode`). */
+  limits?: Partial<AbuseLimits>;
 }
 
 export interface RunningServer {
@@ -148,8 +150,13 @@ function buildApp(settings: ServerSettings): FastifyInstance {
  * server on a free loopback port.
  */
 export async function startServer(options: StartServerOptions = {}): Promise<RunningServer> {
-  const { clock = systemClock, ...overrides } = options;
-  const settings: ServerSettings = { ...defaultSettings(), ...overrides };
+  const { clock = systemClock, limits, ...overrides } = options;
+  const defaults = defaultSettings(overrides.mode);
+  const settings: ServerSettings = {
+    ...defaults,
+    ...overrides,
+    limits: { ...defaults.limits, ...limits },
+  };
   const db = openDatabase(settings.database);
   let publicBaseUrl = settings.publicBaseUrl ?? '';
   let pruning: NodeJS.Timeout | undefined;
