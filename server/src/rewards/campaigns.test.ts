@@ -214,6 +214,24 @@ describe('campaign entry', () => {
   });
 
   test.each([
+    // The probe's case (a 500 before: the Base64 check overflowed the stack past 3.2 MB).
+    ['3,400,004 bytes on stamp card 301', 301, 3_400_004],
+    ['exactly the 10 MiB limit', 201, 10 * 1024 * 1024],
+  ])('takes a receipt of %s', async (_, campaignId, size) => {
+    const receipt = Buffer.alloc(size);
+    RECEIPT.copy(receipt);
+    const reply = await enter({
+      ...SPEND_300,
+      campaignId: String(campaignId),
+      brandCategoryIdList: campaignId === 201 ? [1] : [],
+      purchaseAmount: campaignId === 201 ? '350.0' : '150',
+      receiptImage: receipt.toString('base64'),
+      fileName: 'a.jpg',
+    });
+    expect([reply.status, reply.json.message]).toEqual([200, expect.stringMatching(/^Thank you!/)]);
+  });
+
+  test.each([
     ['a list', [SPEND_300]],
     ['text', 'entry'],
   ])('refuses a body that is %s', async (_, body) => {

@@ -69,6 +69,13 @@ async function enterCampaign(receipt: Buffer | string): Promise<Reply> {
   });
 }
 
+/** A JPEG of exactly `size` bytes: its signature, then zeros. */
+export function jpegOf(size: number): Buffer {
+  const bytes = Buffer.alloc(size);
+  Buffer.from([0xff, 0xd8, 0xff, 0xe0]).copy(bytes);
+  return bytes;
+}
+
 const ADDRESS = {
   firstName: 'Aisyah',
   lastName: null,
@@ -274,12 +281,11 @@ const CASES: AbuseCase[] = [
     message: /must be a photo/,
   },
   {
-    name: 'a receipt over the size limit',
-    options: { maxReceiptBytes: 1024 * 1024 },
-    attack: () =>
-      enterCampaign(Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), Buffer.alloc(1024 * 1024)])),
+    // The real limit: a smaller one in the test hid a crash at 3.2 MB (a backtracking check).
+    name: 'a receipt one byte over the 10 MiB limit',
+    attack: () => enterCampaign(jpegOf(10 * 1024 * 1024 + 1)),
     status: 400,
-    message: /^The receipt photo is too large \(at most 1 MB\)\.$/,
+    message: /^The receipt photo is too large \(at most 10 MB\)\.$/,
   },
 ];
 
