@@ -171,7 +171,14 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     const auth = new Authenticator(db, clock);
     const attempts = new AttemptLog(db, clock);
     const vouchers = new VoucherService(db, clock, records, settings.shareLinkBase);
-    const campaigns = new CampaignService(db, clock, records, vouchers, settings.maxReceiptBytes);
+    const campaigns = new CampaignService(
+      db,
+      clock,
+      records,
+      vouchers,
+      settings.maxReceiptBytes,
+      settings.limits,
+    );
     const pins = new PinService(db, clock, outbox, attempts, settings.limits);
     const signIns = new SignInGuard(attempts, settings.limits);
     const members = new MemberService(

@@ -1,9 +1,12 @@
 import type { Clock } from '../clock';
 import type { SqliteDatabase } from '../database';
 import type { CampaignFieldRow, CampaignRow, MemberRow, StampCardRow, StoreRow } from '../db_rows';
+import { receiptDigest } from '../database';
 import { FieldReader } from '../field_reader';
-import { HttpError } from '../http_error';
+import { HttpError, waitText } from '../http_error';
 import { parseIds, type JsonObject, type RecordWriter } from '../records/record_writer';
+import { windowWaitMs } from '../security/attempt_log';
+import { DAY_MS, type AbuseLimits } from '../settings';
 import { decodeReceipt, sanitiseFileName } from './receipt';
 import { randomCode } from './random_code';
 import type { VoucherService } from './voucher_service';
@@ -43,7 +46,41 @@ export class CampaignService {
     private readonly records: RecordWriter,
     private readonly vouchers: VoucherService,
     private readonly maxReceiptBytes: number,
+    private readonly limits: AbuseLimits,
   ) {}
+
+  /** One purchase, one entry: the same photo again (from anyone) earns nothing more. */
+  private refuseReusedReceipt(campaignId: number, digest: string): void {
+    const reused = this.db
+      .prepare('SELECT 1 FROM campaign_entries WHERE campaign_id = ? AND receipt_sha256 = ?')
+      .get(campaignId, digest);
+    if (reused) {
+      throw HttpError.conflict(
+        'This receipt has already been used for this campaign. Each receipt counts once.',
+      );
+    }
+  }
+
+  /** A 429 once the member has made the day's entries on this stamp card. */
+  private refusePastDailyStampEntries(memberId: number, campaignId: number): void {
+    const now = this.clock();
+    const limit = this.limits.stampEntriesPerCardPerDay;
+    const times = (
+      this.db
+        .prepare(
+          `SELECT created_at FROM campaign_entries WHERE member_id = ? AND campaign_id = ? AND created_at > ?
+           ORDER BY created_at DESC LIMIT ?`,
+        )
+        .all(memberId, campaignId, now - DAY_MS, limit) as { created_at: number }[]
+    ).map((row) => row.created_at);
+    const wait = windowWaitMs(times, limit, DAY_MS, now);
+    if (wait > 0) {
+      throw HttpError.tooManyRequests(
+        `You have collected the stamps this card gives in one day. Please come back in ${waitText(wait)}.`,
+        wait,
+      );
+    }
+  }
 
   private campaign(id: number): CampaignRow {
     const row = this.db.prepare('SELECT * FROM campaigns WHERE id = ?').get(id) as
@@ -192,6 +229,7 @@ export class CampaignService {
     const fields = this.fieldValues(c, form);
     const receipt = decodeReceipt(form.raw('receiptImage'), this.maxReceiptBytes);
     const fileName = sanitiseFileName(form.optionalText('fileName', 'The receipt file name', 255));
+    const digest = receiptDigest(receipt.bytes);
 
     return this.db.transaction(() => {
       let message: string;
@@ -201,6 +239,10 @@ export class CampaignService {
           throw HttpError.badRequest('Stamps on this card are earned by referring friends.');
         const card = this.card(member.id, c.id);
         if (!card) throw HttpError.badRequest('Please join this stamp card first.');
+        if (card.collected >= (c.stamp_limit ?? 0))
+          throw HttpError.badRequest('Your stamp card is already full. Enjoy your reward!');
+        this.refuseReusedReceipt(c.id, digest);
+        this.refusePastDailyStampEntries(member.id, c.id);
         if (!this.addStamp(member.id, c.id)) {
           throw HttpError.badRequest('Your stamp card is already full. Enjoy your reward!');
         }
@@ -212,6 +254,7 @@ export class CampaignService {
           )
           .get(c.id, member.id);
         if (earlier) throw HttpError.conflict('You have already taken part in this campaign.');
+        this.refuseReusedReceipt(c.id, digest);
         if (c.require_approval || c.reward_template_id === null) {
           status = 'pending';
           message =
@@ -224,8 +267,8 @@ export class CampaignService {
       this.db
         .prepare(
           `INSERT INTO campaign_entries (campaign_id, member_id, store_id, brand_category_ids_json, purchase_amount,
-             receipt, receipt_file_name, receipt_type, fields_json, status, created_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+             receipt, receipt_sha256, receipt_file_name, receipt_type, fields_json, status, created_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         )
         .run(
           c.id,
@@ -234,6 +277,7 @@ export class CampaignService {
           JSON.stringify(categories),
           amount,
           receipt.bytes,
+          digest,
           fileName,
           receipt.type,
           JSON.stringify(fields),
