@@ -170,7 +170,13 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     const records = new RecordWriter(db, () => publicBaseUrl, clock);
     const auth = new Authenticator(db, clock);
     const attempts = new AttemptLog(db, clock);
-    const vouchers = new VoucherService(db, clock, records, settings.shareLinkBase);
+    const vouchers = new VoucherService(
+      db,
+      clock,
+      records,
+      settings.shareLinkBase,
+      settings.limits,
+    );
     const campaigns = new CampaignService(
       db,
       clock,

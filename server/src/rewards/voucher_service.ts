@@ -8,6 +8,7 @@ import {
   type RecordWriter,
   type VoucherView,
 } from '../records/record_writer';
+import type { AbuseLimits } from '../settings';
 import { randomCode } from './random_code';
 
 /** The text of a store's counter QR code for one offer: OCUREL-REDEEM:<store id>:<campaign code>. */
@@ -29,6 +30,7 @@ export class VoucherService {
     private readonly clock: Clock,
     private readonly records: RecordWriter,
     private readonly shareLinkBase: string,
+    private readonly limits: Pick<AbuseLimits, 'shareLinkClaims' | 'shareLinkLifetimeMs'>,
   ) {}
 
   template(id: number): TemplateRow {
@@ -193,6 +195,9 @@ export class VoucherService {
       ? view.held.shareable === 1
       : view.template.is_shareable === 1 && view.template.access === 'public';
     if (!shareable) throw HttpError.badRequest('This voucher cannot be shared.');
+    if (view.held?.redeemed_at != null) {
+      throw HttpError.badRequest('This voucher has already been redeemed, so it cannot be shared.');
+    }
     const now = this.clock();
     if (view.template.end_at !== null && now > view.template.end_at)
       throw HttpError.badRequest('This voucher has expired.');
@@ -209,18 +214,51 @@ export class VoucherService {
     return link.toString();
   }
 
-  /** Claims a voucher shared through a link: the member gets a copy of their own (once). */
+  /**
+   * Claims a voucher shared through a link: the member gets a copy of their own (once). A
+   * link is good for `shareLinkClaims` members and for `shareLinkLifetimeMs` after it was
+   * made, and only while the sharer's own voucher is unused.
+   */
   claimShared(member: MemberRow, code: string, refId: string): JsonObject {
     const share = this.db.prepare('SELECT * FROM voucher_shares WHERE ref_id = ?').get(refId) as
-      { member_id: number; voucher_qr: string; template_id: number } | undefined;
+      | {
+          member_id: number;
+          voucher_qr: string;
+          template_id: number;
+          created_at: number;
+          claims: number;
+        }
+      | undefined;
     if (!share || share.voucher_qr !== code)
       throw HttpError.badRequest('This voucher link is not valid.');
     if (share.member_id === member.id) return this.view(member, code);
     const template = this.template(share.template_id);
     const held = this.heldCopy(member.id, template.id);
     if (held) return this.records.voucher({ template, held });
-    if (template.end_at !== null && this.clock() > template.end_at)
+    const now = this.clock();
+    if (template.end_at !== null && now > template.end_at)
       throw HttpError.badRequest('This voucher has expired.');
-    return this.records.voucher({ template, held: this.issue(template.id, member.id, 'shared') });
+    if (now > share.created_at + this.limits.shareLinkLifetimeMs) {
+      throw HttpError.badRequest(
+        'This voucher link has expired. Please ask your friend to share the voucher again.',
+      );
+    }
+    const shared = this.db
+      .prepare('SELECT redeemed_at FROM member_vouchers WHERE qr = ?')
+      .get(share.voucher_qr) as { redeemed_at: number | null } | undefined;
+    if (shared?.redeemed_at != null) {
+      throw HttpError.badRequest('The voucher of this link has already been redeemed.');
+    }
+    return this.db.transaction(() => {
+      const counted = this.db
+        .prepare('UPDATE voucher_shares SET claims = claims + 1 WHERE ref_id = ? AND claims < ?')
+        .run(refId, this.limits.shareLinkClaims);
+      if (counted.changes !== 1) {
+        throw HttpError.badRequest(
+          'This voucher link has already been used. Please ask your friend for a new link.',
+        );
+      }
+      return this.records.voucher({ template, held: this.issue(template.id, member.id, 'shared') });
+    })();
   }
 }
