@@ -216,6 +216,11 @@ export const MIGRATIONS: readonly Migration[] = [
       for (const row of rows) update.run(receiptDigest(row.receipt), row.id);
     },
   },
+  {
+    name: 'when a referral earned its referrer a reward',
+    // Set on the friend who joined; the referrer's rewards are counted over 30 days by it.
+    apply: (db) => db.exec('ALTER TABLE members ADD COLUMN referral_rewarded_at INTEGER;'),
+  },
 ];
 
 /** The schema version this server writes: the number of migrations. */

@@ -197,6 +197,8 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       vouchers,
       campaigns,
       signIns,
+      attempts,
+      settings.limits,
     );
     const housekeeping = new Housekeeping(db, clock, settings.limits);
     housekeeping.prune();

@@ -11,12 +11,16 @@ import type { VoucherService } from '../rewards/voucher_service';
 import { WELCOME_NOTIFICATION } from '../seed/seed_members';
 import type { Authenticator } from '../security/authenticator';
 import type { PasswordHasher } from '../security/password_hasher';
+import { AddressQuota } from '../security/address_quota';
+import type { AttemptLog } from '../security/attempt_log';
 import type { SignInGuard } from '../security/sign_in_guard';
+import { DAY_MS, HOUR_MS, type AbuseLimits } from '../settings';
 import { hashToken, newSecretToken } from '../security/secret_token';
 import { MemberRules, maskPhone } from './member_rules';
 import { checkProfileShape } from './profile_shape';
 
 const TOKEN_LIFETIME_MS = 15 * 60_000;
+const MONTH_MS = 30 * DAY_MS;
 
 // Offers the chain gives on joining and for referrals, by their codes.
 const WELCOME_OFFER = 'WELCOME10';
@@ -40,7 +44,29 @@ export class MemberService {
     private readonly vouchers: VoucherService,
     private readonly campaigns: CampaignService,
     private readonly signIns: SignInGuard,
-  ) {}
+    attempts: AttemptLog,
+    private readonly limits: AbuseLimits,
+  ) {
+    this.registrations = new AddressQuota(
+      attempts,
+      'registration_address',
+      () => limits.registrationsPerAddressPerHour,
+      HOUR_MS,
+      (wait) =>
+        `Too many accounts have been created from this network. Please try again in ${wait}.`,
+    );
+    this.resetLookups = new AddressQuota(
+      attempts,
+      'reset_lookup_address',
+      () => limits.resetLookupsPerAddressPerHour,
+      HOUR_MS,
+      (wait) =>
+        `Too many password resets have been asked for from this network. Please try again in ${wait}.`,
+    );
+  }
+
+  private readonly registrations: AddressQuota;
+  private readonly resetLookups: AddressQuota;
 
   byId(id: number): MemberRow {
     return this.db.prepare('SELECT * FROM members WHERE id = ?').get(id) as MemberRow;
@@ -64,7 +90,8 @@ export class MemberService {
     return this.records.allStores().some((s) => s.id === id);
   }
 
-  async register(body: unknown): Promise<JsonObject> {
+  /** `clientIp` is the caller's address, for the limit on sign-ups per address. */
+  async register(body: unknown, clientIp: string): Promise<JsonObject> {
     const form = new FieldReader(body, 'Please fill in the sign-up form.');
     const userName = MemberRules.userName(form.text('username', 'Username', 100));
     const password = MemberRules.password(form.text('password', 'Password', 200));
@@ -86,11 +113,6 @@ export class MemberService {
     const mobile = MemberRules.mobileNumber(form.text('mobileNumber', 'Mobile Number', 20));
     const refCode = form.optionalText('refCode', 'Referral code', 40)?.trim() || null;
     const userRefCode = form.optionalText('userInputRefCode', 'Ref Code', 40)?.trim() || null;
-    if (!refCode && userRefCode && !this.referralCodeExists(userRefCode)) {
-      throw HttpError.badRequest(
-        'This referral code is not valid. Leave it blank if you have none.',
-      );
-    }
     const outlet = form.optionalInteger('preferredOutletId', 'Preferred Outlet');
     if (outlet === null)
       throw HttpError.badRequest('A value for Preferred Outlet must be selected');
@@ -106,6 +128,14 @@ export class MemberService {
     }
     if (taken('SELECT 1 FROM members WHERE email = ?', email)) {
       throw HttpError.conflict('This email address is already registered. Please log in instead.');
+    }
+    // Only a sign-up that would make an account gets to the code, and each counts against
+    // the address: codes cannot be tried for free with a taken or invalid user name.
+    this.registrations.take(clientIp);
+    if (!refCode && userRefCode && !this.referralCodeExists(userRefCode)) {
+      throw HttpError.badRequest(
+        'This referral code is not valid. Leave it blank if you have none.',
+      );
     }
 
     const passwordHash = await this.hasher.hash(password);
@@ -161,7 +191,7 @@ export class MemberService {
     );
   }
 
-  sendPhoneActivation(phoneNumber: string): string {
+  sendPhoneActivation(phoneNumber: string, clientIp: string): string {
     const member = this.byMobile(MemberRules.mobileNumber(phoneNumber));
     if (member.phone_confirmed)
       throw HttpError.badRequest('This mobile number has already been verified. Please log in.');
@@ -170,6 +200,7 @@ export class MemberService {
       purpose: 'phone_activation',
       memberId: member.id,
       channel: 'sms',
+      clientIp,
     });
     return `We have sent a PIN to ${maskPhone(member.mobile_number)}.`;
   }
@@ -247,10 +278,26 @@ export class MemberService {
       MemberRow | undefined;
     if (!referrer || referrer.id === member.id) return;
     this.db.prepare('UPDATE members SET referred_by = ? WHERE id = ?').run(referrer.id, member.id);
-    const reward = this.offer(REFERRER_REWARD);
-    if (reward !== undefined) this.vouchers.issue(reward, referrer.id, 'referral');
     const friendGift = this.offer(REFERRED_WELCOME);
     if (friendGift !== undefined) this.vouchers.issue(friendGift, member.id, 'referred');
+    this.notify(
+      referrer.id,
+      'Your Friend Has Joined!',
+      `${member.fullname ?? 'A friend'} joined with your referral code.`,
+    );
+    // The referrer's rewards (the voucher and the stamps) are bounded per 30 days; the
+    // friend keeps the welcome gift either way.
+    const rewarded = this.db
+      .prepare(
+        'SELECT COUNT(*) AS n FROM members WHERE referred_by = ? AND referral_rewarded_at > ?',
+      )
+      .get(referrer.id, this.clock() - MONTH_MS) as { n: number };
+    if (rewarded.n >= this.limits.referralRewardsPerMonth) return;
+    this.db
+      .prepare('UPDATE members SET referral_rewarded_at = ? WHERE id = ?')
+      .run(this.clock(), member.id);
+    const reward = this.offer(REFERRER_REWARD);
+    if (reward !== undefined) this.vouchers.issue(reward, referrer.id, 'referral');
     const cards = this.db
       .prepare(
         `SELECT s.campaign_id FROM stamp_cards s JOIN campaigns c ON c.id = s.campaign_id
@@ -258,11 +305,6 @@ export class MemberService {
       )
       .all(referrer.id, this.clock(), this.clock()) as { campaign_id: number }[];
     for (const card of cards) this.campaigns.addStamp(referrer.id, card.campaign_id);
-    this.notify(
-      referrer.id,
-      'Your Friend Has Joined!',
-      `${member.fullname ?? 'A friend'} joined with your referral code.`,
-    );
   }
 
   /** `clientIp` is the caller's address, for the limit on failed sign-ins per address. */
@@ -288,13 +330,20 @@ export class MemberService {
     return this.records.userModel(token, this.byId(member.id), 'Login successful.');
   }
 
-  sendPasswordResetPin(mobile: string): string {
-    const member = this.byMobile(MemberRules.mobileNumber(mobile));
+  /**
+   * Every lookup counts against the address, found or not: the answer (200 or 404) tells a
+   * registered number from another, so it must not serve to test lists of numbers.
+   */
+  sendPasswordResetPin(mobile: string, clientIp: string): string {
+    const number = MemberRules.mobileNumber(mobile);
+    this.resetLookups.take(clientIp);
+    const member = this.byMobile(number);
     this.pins.send({
       target: member.mobile_number,
       purpose: 'password_reset',
       memberId: member.id,
       channel: 'sms',
+      clientIp,
     });
     return `We have sent a PIN to ${maskPhone(member.mobile_number)}.`;
   }
@@ -342,7 +391,7 @@ export class MemberService {
     return 'Password has been changed. Please login using your new password';
   }
 
-  requestEmailChange(member: MemberRow, emailText: string): JsonObject {
+  requestEmailChange(member: MemberRow, emailText: string, clientIp: string): JsonObject {
     const email = MemberRules.email(emailText);
     if (member.email && member.email.toLowerCase() === email.toLowerCase()) {
       throw HttpError.badRequest('Cannot reuse existing email address');
@@ -351,7 +400,13 @@ export class MemberService {
       { id: number } | undefined;
     if (other) throw HttpError.conflict('This email address is already used by another account.');
     const target = email.toLowerCase();
-    this.pins.send({ target, purpose: 'email_change', memberId: member.id, channel: 'email' });
+    this.pins.send({
+      target,
+      purpose: 'email_change',
+      memberId: member.id,
+      channel: 'email',
+      clientIp,
+    });
     const { token, hash } = newSecretToken();
     this.db
       .prepare(

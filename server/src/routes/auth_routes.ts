@@ -9,11 +9,16 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
 
   app.post('/api/auth/login', async (request) => members.login(request.body, request.ip));
 
-  app.post('/api/auth/registerOtp', async (request) => members.register(request.body));
+  app.post('/api/auth/registerOtp', async (request) => members.register(request.body, request.ip));
 
   app.get('/api/auth/TriggerConfirmPhoneActivation', async (request) => {
     const query = new FieldReader(request.query);
-    return { message: members.sendPhoneActivation(query.text('phoneNumber', 'Mobile number', 20)) };
+    return {
+      message: members.sendPhoneActivation(
+        query.text('phoneNumber', 'Mobile number', 20),
+        request.ip,
+      ),
+    };
   });
 
   app.get('/api/auth/ConfirmPhone', async (request) =>
@@ -22,7 +27,9 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
 
   app.get('/api/auth/forgetpassword', async (request) => {
     const query = new FieldReader(request.query);
-    return { message: members.sendPasswordResetPin(query.text('username', 'Phone Number', 20)) };
+    return {
+      message: members.sendPasswordResetPin(query.text('username', 'Phone Number', 20), request.ip),
+    };
   });
 
   app.get('/api/auth/confirmForgetPassword', async (request) => {
@@ -46,7 +53,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
   app.get('/api/auth/ChangeNewEmail', async (request) => {
     const member = auth.member(request);
     const query = new FieldReader(request.query);
-    return members.requestEmailChange(member, query.text('email', 'Email', 300));
+    return members.requestEmailChange(member, query.text('email', 'Email', 300), request.ip);
   });
 
   app.get('/api/auth/ConfirmNewEmail', async (request) => {
