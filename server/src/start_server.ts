@@ -1,4 +1,6 @@
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
+import type { Server } from 'node:http';
+import type { Socket } from 'node:net';
 
 import { systemClock, type Clock } from './clock';
 import { openDatabase, type SqliteDatabase } from './database';
@@ -26,7 +28,7 @@ import { seedPictureSpecs } from './seed/seed_pictures';
 import { AttemptLog } from './security/attempt_log';
 import { Authenticator } from './security/authenticator';
 import { PasswordHasher } from './security/password_hasher';
-import { SignInGuard } from './security/sign_in_guard';
+import { SignInGuard, clientAddressKey } from './security/sign_in_guard';
 import type { ServerContext } from './server_context';
 import { defaultSettings, type AbuseLimits, type ServerSettings } from './settings';
 
@@ -46,6 +48,7 @@ export interface RunningServer {
   outbox: DevOutbox;
   /** Deletes ended sessions, used tokens and old PIN and sign-in records now (it also runs by itself). */
   prune(): PruneCounts;
+
   close(): Promise<void>;
 }
 
@@ -56,10 +59,19 @@ function hostForUrl(host: string): string {
   return host.includes(':') ? `[${host}]` : host;
 }
 
-/** Loopback origins (any port) may always call the API from a browser; others only when listed. */
-function corsOrigin(origin: string | undefined, allowed: string[]): string | undefined {
+/**
+ * Browser origins that may call the API: the listed ones ("*" for any), and outside
+ * production mode also every loopback origin (a development build of the web app, on any
+ * port). A production server answers only the origins it was given.
+ */
+function corsOrigin(
+  origin: string | undefined,
+  allowed: string[],
+  mode: ServerSettings['mode'],
+): string | undefined {
   if (!origin) return undefined;
   if (allowed.includes('*')) return '*';
+  if (mode === 'production') return allowed.includes(origin) ? origin : undefined;
   try {
     const { hostname } = new URL(origin);
     if (hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]') return origin;
@@ -69,11 +81,51 @@ function corsOrigin(origin: string | undefined, allowed: string[]): string | und
   return allowed.includes(origin) ? origin : undefined;
 }
 
+const TOO_MANY_CONNECTIONS = JSON.stringify({
+  message: 'Too many connections are open from this network. Please try again in a moment.',
+});
+
+/**
+ * At most `limit` open connections per client address (an IPv6 address by its /64): one
+ * more is answered with a 429 and closed as it opens, before it can send anything.
+ */
+function capConnectionsPerAddress(server: Server, limit: () => number): void {
+  const open = new Map<string, number>();
+  server.on('connection', (socket: Socket) => {
+    const key = clientAddressKey(socket.remoteAddress ?? '');
+    const count = open.get(key) ?? 0;
+    if (count >= limit()) {
+      socket.end(
+        'HTTP/1.1 429 Too Many Requests\r\nConnection: close\r\n' +
+          'Content-Type: application/json; charset=utf-8\r\nRetry-After: 1\r\n' +
+          `Content-Length: ${Buffer.byteLength(TOO_MANY_CONNECTIONS)}\r\n\r\n${TOO_MANY_CONNECTIONS}`,
+      );
+      return;
+    }
+    open.set(key, count + 1);
+    socket.once('close', () => {
+      const left = (open.get(key) ?? 1) - 1;
+      if (left > 0) open.set(key, left);
+      else open.delete(key);
+    });
+  });
+}
+
 function buildApp(settings: ServerSettings): FastifyInstance {
+  const { requestTimeoutMs, connectionTimeoutMs } = settings.limits;
   const app = Fastify({
     logger: false,
     forceCloseConnections: true,
     bodyLimit: 1024 * 1024,
+    // A request must arrive whole within requestTimeoutMs (a slow body is cut off with a
+    // 408), and a connection silent for connectionTimeoutMs is closed. Node checks the
+    // request deadlines every 30 s by default; a shorter deadline is checked more often.
+    requestTimeout: requestTimeoutMs,
+    connectionTimeout: connectionTimeoutMs,
+    http: {
+      headersTimeout: Math.min(60_000, requestTimeoutMs),
+      connectionsCheckingInterval: Math.min(30_000, Math.max(50, Math.floor(requestTimeoutMs / 4))),
+    },
     // Requests the router cannot even read (a malformed address) get the same kind of answer.
     frameworkErrors: (error, request, reply) => {
       void (reply as FastifyReply)
@@ -91,8 +143,14 @@ function buildApp(settings: ServerSettings): FastifyInstance {
     parseJson(request, text, done);
   });
 
+  capConnectionsPerAddress(app.server, () => settings.limits.connectionsPerAddress);
+
   app.addHook('onRequest', async (request, reply) => {
-    const origin = corsOrigin(request.headers.origin, settings.corsOrigins);
+    // Answers hold tokens, PINs and members' details: no cache keeps them, and no browser
+    // reads them as another type. Pictures set their own caching.
+    reply.header('Cache-Control', 'no-store');
+    reply.header('X-Content-Type-Options', 'nosniff');
+    const origin = corsOrigin(request.headers.origin, settings.corsOrigins, settings.mode);
     if (origin) {
       reply.header('Access-Control-Allow-Origin', origin);
       reply.header('Vary', 'Origin');

@@ -73,7 +73,9 @@ export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext): voi
     app_store_url: settings.appStoreUrl,
   }));
 
-  app.get('/dev/store-qr-codes', async () => {
+  // The counter codes redeem vouchers in a store: like the outbox, only on this computer.
+  app.get('/dev/store-qr-codes', async (request) => {
+    refuseUnlessLoopback(request.ip, 'The store QR codes can be read');
     const offers = db
       .prepare('SELECT * FROM voucher_templates WHERE is_user_scannable = 1 ORDER BY id')
       .all() as TemplateRow[];
