@@ -1,13 +1,22 @@
+import type {} from '@fastify/swagger';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import type { Server } from 'node:http';
 import type { Socket } from 'node:net';
 
 import { systemClock, type Clock } from './clock';
+import { applyContractValidation, validationMessage } from './contract/validation';
 import { openDatabase, type SqliteDatabase } from './database';
+import { ContentRepository } from './content/content_repository';
+import { ContentService } from './content/content_service';
 import { Housekeeping, type PruneCounts } from './housekeeping';
 import { HttpError } from './http_error';
 import { PictureCatalogue } from './images/picture_catalogue';
-import { MemberService } from './members/member_service';
+import { MemberRepository } from './members/member_repository';
+import { ProfileService } from './members/profile_service';
+import { RegistrationService } from './members/registration_service';
+import { SessionService } from './members/session_service';
+import { NotificationRepository } from './notifications/notification_repository';
+import { NotificationService } from './notifications/notification_service';
 import { DevOutbox } from './pins/dev_outbox';
 import { PinService } from './pins/pin_service';
 import { RecordWriter } from './records/record_writer';
@@ -25,12 +34,13 @@ import { registerVoucherRoutes } from './routes/voucher_routes';
 import { seedDatabase } from './seed/seed_database';
 import { SEED_MEMBERS } from './seed/seed_members';
 import { seedPictureSpecs } from './seed/seed_pictures';
+import { AddressQuota } from './security/address_quota';
 import { AttemptLog } from './security/attempt_log';
 import { Authenticator } from './security/authenticator';
 import { PasswordHasher } from './security/password_hasher';
 import { SignInGuard, clientAddressKey } from './security/sign_in_guard';
 import type { ServerContext } from './server_context';
-import { defaultSettings, type AbuseLimits, type ServerSettings } from './settings';
+import { HOUR_MS, defaultSettings, type AbuseLimits, type ServerSettings } from './settings';
 
 export interface StartServerOptions extends Partial<Omit<ServerSettings, 'limits'>> {
   /** The server's clock; tests pass one they can move. */
@@ -173,11 +183,21 @@ function buildApp(settings: ServerSettings): FastifyInstance {
     });
   }
 
+  // The contract: every route's query and body are checked against its declared schemas,
+  // and a refusal says which field, in the words of the declaration. Answers are written
+  // with JSON.stringify, key order and all, exactly as the records were before the
+  // contract declared them (the declared answers describe them; they do not rewrite them).
+  applyContractValidation(app);
+  app.setSerializerCompiler(() => (data) => JSON.stringify(data));
+
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     if (error instanceof HttpError) {
       if (error.retryAfterSeconds !== undefined)
         reply.header('Retry-After', String(error.retryAfterSeconds));
       return reply.code(error.status).send({ message: error.message });
+    }
+    if (error.validation) {
+      return reply.code(400).send({ message: validationMessage(error.validation) });
     }
     const status = error.statusCode ?? 500;
     if (status === 413) return reply.code(413).send({ message: 'The request is too large.' });
@@ -200,6 +220,30 @@ function buildApp(settings: ServerSettings): FastifyInstance {
   });
 
   return app;
+}
+
+/**
+ * The declared contract as one OpenAPI document, at /dev/openapi.json in development mode.
+ * It must be registered before the routes, whose declarations it collects. It is loaded
+ * only then: test mode runs inside the app's Jest suites, whose browser-like module
+ * resolution cannot load the YAML library @fastify/swagger brings.
+ */
+async function registerOpenApi(app: FastifyInstance, settings: ServerSettings): Promise<void> {
+  const { default: swagger } = await import('@fastify/swagger');
+  await app.register(swagger, {
+    openapi: {
+      info: {
+        title: 'Ocurel Eyewear sandbox server',
+        description:
+          'Every endpoint the member app calls, as the sandbox server declares it. Refusals answer {"message": ...}.',
+        version: settings.latestAppVersion,
+      },
+      components: {
+        securitySchemes: { bearer: { type: 'http', scheme: 'bearer' } },
+      },
+    },
+  });
+  app.get('/dev/openapi.json', { schema: { hide: true } }, async () => app.swagger());
 }
 
 /**
@@ -245,8 +289,10 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     );
     const pins = new PinService(db, clock, outbox, attempts, settings.limits);
     const signIns = new SignInGuard(attempts, settings.limits);
-    const members = new MemberService(
-      db,
+    const memberRows = new MemberRepository(db, clock);
+    const { limits } = settings;
+    const registrations = new RegistrationService(
+      memberRows,
       clock,
       hasher,
       pins,
@@ -254,14 +300,47 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       records,
       vouchers,
       campaigns,
-      signIns,
-      attempts,
-      settings.limits,
+      new AddressQuota(
+        attempts,
+        'registration_address',
+        () => limits.registrationsPerAddressPerHour,
+        HOUR_MS,
+        (wait) =>
+          `Too many accounts have been created from this network. Please try again in ${wait}.`,
+      ),
+      limits,
     );
+    const sessions = new SessionService(
+      memberRows,
+      clock,
+      hasher,
+      pins,
+      auth,
+      records,
+      signIns,
+      new AddressQuota(
+        attempts,
+        'reset_lookup_address',
+        () => limits.resetLookupsPerAddressPerHour,
+        HOUR_MS,
+        (wait) =>
+          `Too many password resets have been asked for from this network. Please try again in ${wait}.`,
+      ),
+    );
+    const profiles = new ProfileService(memberRows, clock, pins, records);
+    const content = new ContentService(
+      new ContentRepository(db),
+      memberRows,
+      records,
+      vouchers,
+      campaigns,
+      settings,
+    );
+    const notificationRows = new NotificationRepository(db);
+    const notifications = new NotificationService(notificationRows, records);
     const housekeeping = new Housekeeping(db, clock, settings.limits);
     housekeeping.prune();
     const ctx: ServerContext = {
-      db,
       settings,
       clock,
       publicBaseUrl: () => publicBaseUrl,
@@ -269,12 +348,18 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       auth,
       records,
       pictures: new PictureCatalogue(seedPictureSpecs()),
-      members,
+      registrations,
+      sessions,
+      profiles,
       vouchers,
       campaigns,
+      content,
+      notifications,
+      notificationRows,
     };
 
     const app = buildApp(settings);
+    if (settings.mode === 'development') await registerOpenApi(app, settings);
     registerAuthRoutes(app, ctx);
     registerProfileRoutes(app, ctx);
     registerContentRoutes(app, ctx);

@@ -2,7 +2,7 @@ import type { Clock } from '../clock';
 import type { SqliteDatabase } from '../database';
 import type { CampaignFieldRow, CampaignRow, MemberRow, StampCardRow, StoreRow } from '../db_rows';
 import { receiptDigest } from '../database';
-import { FieldReader } from '../field_reader';
+import { decimalOrNull } from '../contract/fields';
 import { HttpError, waitText } from '../http_error';
 import { parseIds, type JsonObject, type RecordWriter } from '../records/record_writer';
 import { windowWaitMs } from '../security/attempt_log';
@@ -37,6 +37,17 @@ export function nearestFirst(
 }
 
 const money = (n: number) => `RM${n.toFixed(2)}`;
+
+/** A campaign entry as the contract declares it (routes/campaign_routes.ts). */
+export interface EntryForm {
+  campaignId: number | string;
+  storeLocationId?: number | string | null;
+  brandCategoryIdList?: number[] | null;
+  purchaseAmount?: number | string | null;
+  receiptImage?: unknown;
+  fileName?: string | null;
+  campaignFieldsForSubmission?: { id: number | string; value?: string | null }[] | null;
+}
 
 /** Campaigns entered with a receipt, and e-stamp cards. */
 export class CampaignService {
@@ -120,6 +131,10 @@ export class CampaignService {
 
   /** A campaign for its entry form; with a position its outlets come nearest first. */
   details(campaignId: number, latitude: number | null, longitude: number | null): JsonObject {
+    if (latitude !== null && (latitude < -90 || latitude > 90))
+      throw HttpError.badRequest('The latitude is not valid.');
+    if (longitude !== null && (longitude < -180 || longitude > 180))
+      throw HttpError.badRequest('The longitude is not valid.');
     const c = this.campaign(campaignId);
     this.ensureRunning(c);
     const stores = nearestFirst(
@@ -159,6 +174,18 @@ export class CampaignService {
     return rows.map((c) => this.records.eStampCampaign(c, this.card(member.id, c.id)));
   }
 
+  /** A stamp on each of the member's running cards that are earned by referring friends. */
+  stampReferralCards(memberId: number): void {
+    const now = this.clock();
+    const cards = this.db
+      .prepare(
+        `SELECT s.campaign_id FROM stamp_cards s JOIN campaigns c ON c.id = s.campaign_id
+         WHERE s.member_id = ? AND c.earn_by_referral = 1 AND c.start_at <= ? AND c.end_at >= ?`,
+      )
+      .all(memberId, now, now) as { campaign_id: number }[];
+    for (const card of cards) this.addStamp(memberId, card.campaign_id);
+  }
+
   /** Adds a stamp to a member's card; a full card gets its reward code. Answers whether it did. */
   addStamp(memberId: number, campaignId: number): boolean {
     const c = this.campaign(campaignId);
@@ -184,18 +211,17 @@ export class CampaignService {
   }
 
   /** A campaign entry: checks the form against the campaign, stores the receipt, gives the reward. */
-  enter(member: MemberRow, body: unknown): string {
-    const form = new FieldReader(body, 'Please fill in the entry form.');
-    const c = this.campaign(form.integer('campaignId', 'The campaign'));
+  enter(member: MemberRow, form: EntryForm): string {
+    const c = this.campaign(Number(form.campaignId));
     this.ensureRunning(c);
 
     let storeId: number | null = null;
     if (c.has_outlet) {
-      const raw = form.raw('storeLocationId');
-      if (raw === undefined || raw === null || raw === 'null' || raw === '') {
+      const sent = decimalOrNull(form.storeLocationId);
+      if (sent === null) {
         throw HttpError.badRequest('Please choose the outlet where you made your purchase.');
       }
-      storeId = form.integer('storeLocationId', 'The purchase outlet');
+      storeId = sent;
       if (!this.records.storesFor(parseIds(c.store_ids_json)).some((s) => s.id === storeId)) {
         throw HttpError.badRequest('This outlet is not taking part in the campaign.');
       }
@@ -203,11 +229,7 @@ export class CampaignService {
 
     let categories: number[] = [];
     if (c.has_brand_category) {
-      const list = form.optionalArray('brandCategoryIdList', 'The purchase items') ?? [];
-      if (!list.every((x) => typeof x === 'number' && Number.isSafeInteger(x))) {
-        throw HttpError.badRequest('The purchase items are not valid.');
-      }
-      categories = [...new Set(list as number[])];
+      categories = [...new Set(form.brandCategoryIdList ?? [])];
       const allowed = parseIds(c.brand_category_ids_json) ?? [];
       if (!categories.every((id) => allowed.includes(id))) {
         throw HttpError.badRequest('One of the purchase items is not part of this campaign.');
@@ -216,7 +238,10 @@ export class CampaignService {
 
     let amount = 0;
     if (c.has_purchase_amount) {
-      amount = form.optionalDecimal('purchaseAmount', 'Purchase Amount') ?? NaN;
+      amount = decimalOrNull(form.purchaseAmount) ?? NaN;
+      // Digits past the largest number ("1e999") read as Infinity.
+      if (Math.abs(amount) === Infinity)
+        throw HttpError.badRequest('Purchase Amount is not valid.');
       if (!(amount > 0)) throw HttpError.badRequest('Purchase Amount must be more than 0');
       if (amount > 1_000_000) throw HttpError.badRequest('Purchase Amount is not valid');
       if (c.min_purchase !== null && amount < c.min_purchase) {
@@ -226,9 +251,9 @@ export class CampaignService {
       }
     }
 
-    const fields = this.fieldValues(c, form);
-    const receipt = decodeReceipt(form.raw('receiptImage'), this.maxReceiptBytes);
-    const fileName = sanitiseFileName(form.optionalText('fileName', 'The receipt file name', 255));
+    const fields = this.fieldValues(c, form.campaignFieldsForSubmission ?? []);
+    const receipt = decodeReceipt(form.receiptImage, this.maxReceiptBytes);
+    const fileName = sanitiseFileName(form.fileName ?? null);
     const digest = receiptDigest(receipt.bytes);
 
     return this.db.transaction(() => {
@@ -291,22 +316,20 @@ export class CampaignService {
   /** The extra fields: every id must be one of the campaign's, and shown fields must be filled. */
   private fieldValues(
     c: CampaignRow,
-    form: FieldReader,
+    sent: { id: number | string; value?: string | null }[],
   ): { id: number; fieldName: string; value: string | null }[] {
     const defined = this.db
       .prepare('SELECT * FROM campaign_fields WHERE campaign_id = ? ORDER BY position, id')
       .all(c.id) as CampaignFieldRow[];
-    const sent = form.optionalArray('campaignFieldsForSubmission', 'The campaign details') ?? [];
     const values = new Map<number, string | null>();
     for (const item of sent) {
-      const entry = new FieldReader(item, 'The campaign details are not valid.');
-      const id = entry.integer('id', 'A campaign detail');
+      const id = Number(item.id);
       const field = defined.find((f) => f.id === id);
       if (!field)
         throw HttpError.badRequest(
           'The entry form does not match this campaign. Please open it again.',
         );
-      values.set(id, entry.optionalText('value', field.field_name, 500));
+      values.set(id, item.value ?? null);
     }
     if (c.type === WITH_FIELDS) {
       for (const field of defined) {

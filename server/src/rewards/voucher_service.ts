@@ -42,6 +42,13 @@ export class VoucherService {
       TemplateRow | undefined;
   }
 
+  /** The offers a member redeems by scanning the store's counter QR code. */
+  userScannableOffers(): TemplateRow[] {
+    return this.db
+      .prepare('SELECT * FROM voucher_templates WHERE is_user_scannable = 1 ORDER BY id')
+      .all() as TemplateRow[];
+  }
+
   /** Gives a member a copy of an offer; answers the new voucher. */
   issue(templateId: number, memberId: number, source: string, shareable = false): VoucherRow {
     for (;;) {
@@ -152,6 +159,7 @@ export class VoucherService {
 
   /** Redemption with the store ID the staff gave; answers the member's list the voucher came from. */
   redeemAtStore(member: MemberRow, code: string, storeId: string, list: VoucherList): JsonObject[] {
+    if (storeId.trim() === '') throw HttpError.badRequest('Please enter the store ID.');
     const store = this.store(storeId);
     this.redeemView(member, this.resolve(member, code), store);
     return this.list(member.id, list);
