@@ -21,6 +21,7 @@ import { DevOutbox } from './pins/dev_outbox';
 import { PinService } from './pins/pin_service';
 import { RecordWriter } from './records/record_writer';
 import { CampaignService } from './rewards/campaign_service';
+import { VoucherRepository } from './rewards/voucher_repository';
 import { VoucherService } from './rewards/voucher_service';
 import { registerAssetRoutes } from './routes/asset_routes';
 import { registerAuthRoutes } from './routes/auth_routes';
@@ -273,7 +274,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     const auth = new Authenticator(db, clock);
     const attempts = new AttemptLog(db, clock);
     const vouchers = new VoucherService(
-      db,
+      new VoucherRepository(db),
       clock,
       records,
       settings.shareLinkBase,
