@@ -20,6 +20,7 @@ import { NotificationService } from './notifications/notification_service';
 import { DevOutbox } from './pins/dev_outbox';
 import { PinService } from './pins/pin_service';
 import { RecordWriter } from './records/record_writer';
+import { CampaignRepository } from './rewards/campaign_repository';
 import { CampaignService } from './rewards/campaign_service';
 import { VoucherRepository } from './rewards/voucher_repository';
 import { VoucherService } from './rewards/voucher_service';
@@ -281,7 +282,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       settings.limits,
     );
     const campaigns = new CampaignService(
-      db,
+      new CampaignRepository(db),
       clock,
       records,
       vouchers,

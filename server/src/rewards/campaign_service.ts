@@ -1,6 +1,5 @@
 import type { Clock } from '../clock';
-import type { SqliteDatabase } from '../database';
-import type { CampaignFieldRow, CampaignRow, MemberRow, StampCardRow, StoreRow } from '../db_rows';
+import type { CampaignRow, MemberRow, StampCardRow, StoreRow } from '../db_rows';
 import { receiptDigest } from '../database';
 import { decimalOrNull } from '../contract/fields';
 import { HttpError, waitText } from '../http_error';
@@ -8,6 +7,7 @@ import { parseIds, type JsonObject, type RecordWriter } from '../records/record_
 import { windowWaitMs } from '../security/attempt_log';
 import { DAY_MS, type AbuseLimits } from '../settings';
 import { decodeReceipt, sanitiseFileName } from './receipt';
+import type { CampaignRepository } from './campaign_repository';
 import { randomCode } from './random_code';
 import type { VoucherService } from './voucher_service';
 
@@ -52,7 +52,7 @@ export interface EntryForm {
 /** Campaigns entered with a receipt, and e-stamp cards. */
 export class CampaignService {
   constructor(
-    private readonly db: SqliteDatabase,
+    private readonly campaigns: CampaignRepository,
     private readonly clock: Clock,
     private readonly records: RecordWriter,
     private readonly vouchers: VoucherService,
@@ -62,10 +62,7 @@ export class CampaignService {
 
   /** One purchase, one entry: the same photo again (from anyone) earns nothing more. */
   private refuseReusedReceipt(campaignId: number, digest: string): void {
-    const reused = this.db
-      .prepare('SELECT 1 FROM campaign_entries WHERE campaign_id = ? AND receipt_sha256 = ?')
-      .get(campaignId, digest);
-    if (reused) {
+    if (this.campaigns.receiptUsed(campaignId, digest)) {
       throw HttpError.conflict(
         'This receipt has already been used for this campaign. Each receipt counts once.',
       );
@@ -76,14 +73,7 @@ export class CampaignService {
   private refusePastDailyStampEntries(memberId: number, campaignId: number): void {
     const now = this.clock();
     const limit = this.limits.stampEntriesPerCardPerDay;
-    const times = (
-      this.db
-        .prepare(
-          `SELECT created_at FROM campaign_entries WHERE member_id = ? AND campaign_id = ? AND created_at > ?
-           ORDER BY created_at DESC LIMIT ?`,
-        )
-        .all(memberId, campaignId, now - DAY_MS, limit) as { created_at: number }[]
-    ).map((row) => row.created_at);
+    const times = this.campaigns.entryTimes(memberId, campaignId, now - DAY_MS, limit);
     const wait = windowWaitMs(times, limit, DAY_MS, now);
     if (wait > 0) {
       throw HttpError.tooManyRequests(
@@ -94,8 +84,7 @@ export class CampaignService {
   }
 
   private campaign(id: number): CampaignRow {
-    const row = this.db.prepare('SELECT * FROM campaigns WHERE id = ?').get(id) as
-      CampaignRow | undefined;
+    const row = this.campaigns.campaign(id);
     if (!row) throw HttpError.notFound('We could not find this campaign.');
     return row;
   }
@@ -107,9 +96,7 @@ export class CampaignService {
   }
 
   private card(memberId: number, campaignId: number): StampCardRow | undefined {
-    return this.db
-      .prepare('SELECT * FROM stamp_cards WHERE member_id = ? AND campaign_id = ?')
-      .get(memberId, campaignId) as StampCardRow | undefined;
+    return this.campaigns.card(memberId, campaignId);
   }
 
   private stampCampaign(id: number): CampaignRow {
@@ -121,12 +108,7 @@ export class CampaignService {
   /** The campaigns the loyalty page offers: running purchase campaigns. */
   loyaltyCampaigns(): JsonObject[] {
     const now = this.clock();
-    const rows = this.db
-      .prepare(
-        'SELECT * FROM campaigns WHERE show_on_loyalty = 1 AND start_at <= ? AND end_at >= ? ORDER BY id',
-      )
-      .all(now, now) as CampaignRow[];
-    return rows.map((c) => this.records.campaignDetails(c));
+    return this.campaigns.loyaltyCampaigns(now).map((c) => this.records.campaignDetails(c));
   }
 
   /** A campaign for its entry form; with a position its outlets come nearest first. */
@@ -154,36 +136,21 @@ export class CampaignService {
     const c = this.stampCampaign(campaignId);
     if (!this.card(member.id, c.id)) {
       this.ensureRunning(c);
-      this.db
-        .prepare(
-          `INSERT OR IGNORE INTO stamp_cards (member_id, campaign_id, collected, joined_at, redemption_code)
-           VALUES (?, ?, 0, ?, ?)`,
-        )
-        .run(member.id, c.id, this.clock(), randomCode('RC', 8));
+      this.campaigns.addCard(member.id, c.id, this.clock(), randomCode('RC', 8));
     }
     return this.records.eStamp(c, this.card(member.id, c.id));
   }
 
   joinedStampCampaigns(member: MemberRow): JsonObject[] {
-    const rows = this.db
-      .prepare(
-        `SELECT c.* FROM stamp_cards s JOIN campaigns c ON c.id = s.campaign_id
-         WHERE s.member_id = ? ORDER BY s.joined_at DESC, c.id`,
-      )
-      .all(member.id) as CampaignRow[];
-    return rows.map((c) => this.records.eStampCampaign(c, this.card(member.id, c.id)));
+    return this.campaigns
+      .joinedStampCampaigns(member.id)
+      .map((c) => this.records.eStampCampaign(c, this.card(member.id, c.id)));
   }
 
   /** A stamp on each of the member's running cards that are earned by referring friends. */
   stampReferralCards(memberId: number): void {
-    const now = this.clock();
-    const cards = this.db
-      .prepare(
-        `SELECT s.campaign_id FROM stamp_cards s JOIN campaigns c ON c.id = s.campaign_id
-         WHERE s.member_id = ? AND c.earn_by_referral = 1 AND c.start_at <= ? AND c.end_at >= ?`,
-      )
-      .all(memberId, now, now) as { campaign_id: number }[];
-    for (const card of cards) this.addStamp(memberId, card.campaign_id);
+    for (const campaignId of this.campaigns.referralCardCampaigns(memberId, this.clock()))
+      this.addStamp(memberId, campaignId);
   }
 
   /** Adds a stamp to a member's card; a full card gets its reward code. Answers whether it did. */
@@ -194,19 +161,14 @@ export class CampaignService {
     if (!card || card.collected >= limit) return false;
     const collected = card.collected + 1;
     const full = collected >= limit;
-    this.db
-      .prepare(
-        `UPDATE stamp_cards SET collected = ?, completed_at = ?, discount_code = ?
-         WHERE member_id = ? AND campaign_id = ? AND collected = ?`,
-      )
-      .run(
-        collected,
-        full ? this.clock() : null,
-        full ? randomCode(`${c.code}-`, 6) : null,
-        memberId,
-        campaignId,
-        card.collected,
-      );
+    this.campaigns.setStamps(
+      memberId,
+      campaignId,
+      card.collected,
+      collected,
+      full ? this.clock() : null,
+      full ? randomCode(`${c.code}-`, 6) : null,
+    );
     return true;
   }
 
@@ -256,7 +218,7 @@ export class CampaignService {
     const fileName = sanitiseFileName(form.fileName ?? null);
     const digest = receiptDigest(receipt.bytes);
 
-    return this.db.transaction(() => {
+    return this.campaigns.atomically(() => {
       let message: string;
       let status = 'approved';
       if (c.type === E_STAMP) {
@@ -273,12 +235,8 @@ export class CampaignService {
         }
         message = 'Thank you! You have earned a stamp.';
       } else {
-        const earlier = this.db
-          .prepare(
-            "SELECT 1 FROM campaign_entries WHERE campaign_id = ? AND member_id = ? AND status != 'rejected'",
-          )
-          .get(c.id, member.id);
-        if (earlier) throw HttpError.conflict('You have already taken part in this campaign.');
+        if (this.campaigns.hasEntered(member.id, c.id))
+          throw HttpError.conflict('You have already taken part in this campaign.');
         this.refuseReusedReceipt(c.id, digest);
         if (c.require_approval || c.reward_template_id === null) {
           status = 'pending';
@@ -289,28 +247,22 @@ export class CampaignService {
           message = `Thank you! ${this.vouchers.template(c.reward_template_id).name} has been added to your vouchers.`;
         }
       }
-      this.db
-        .prepare(
-          `INSERT INTO campaign_entries (campaign_id, member_id, store_id, brand_category_ids_json, purchase_amount,
-             receipt, receipt_sha256, receipt_file_name, receipt_type, fields_json, status, created_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          c.id,
-          member.id,
-          storeId,
-          JSON.stringify(categories),
-          amount,
-          receipt.bytes,
-          digest,
-          fileName,
-          receipt.type,
-          JSON.stringify(fields),
-          status,
-          this.clock(),
-        );
+      this.campaigns.addEntry({
+        campaignId: c.id,
+        memberId: member.id,
+        storeId,
+        brandCategoryIdsJson: JSON.stringify(categories),
+        purchaseAmount: amount,
+        receipt: receipt.bytes,
+        receiptSha256: digest,
+        receiptFileName: fileName,
+        receiptType: receipt.type,
+        fieldsJson: JSON.stringify(fields),
+        status,
+        createdAt: this.clock(),
+      });
       return message;
-    })();
+    });
   }
 
   /** The extra fields: every id must be one of the campaign's, and shown fields must be filled. */
@@ -318,9 +270,7 @@ export class CampaignService {
     c: CampaignRow,
     sent: { id: number | string; value?: string | null }[],
   ): { id: number; fieldName: string; value: string | null }[] {
-    const defined = this.db
-      .prepare('SELECT * FROM campaign_fields WHERE campaign_id = ? ORDER BY position, id')
-      .all(c.id) as CampaignFieldRow[];
+    const defined = this.campaigns.fields(c.id);
     const values = new Map<number, string | null>();
     for (const item of sent) {
       const id = Number(item.id);
