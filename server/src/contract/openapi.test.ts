@@ -4,6 +4,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import Ajv from 'ajv';
+
 import { startTestServer, type TestServer } from '../testing/test_server';
 
 const API_SERVICE = join(__dirname, '..', '..', '..', 'src', 'services', 'api_service.ts');
@@ -53,6 +55,7 @@ interface Operation {
   parameters?: { in: string; name: string }[];
   requestBody?: unknown;
   responses: Record<string, unknown>;
+  [key: string]: unknown;
 }
 
 let t: TestServer;
@@ -92,6 +95,30 @@ describe('the OpenAPI document', () => {
       expect(Object.keys(operation.responses)).toEqual(expect.arrayContaining(['200', '400']));
     },
   );
+
+  // The serializer writes answers as they are (key order included), so the declared
+  // answers are checked here, against what the server really answers.
+  test.each([
+    ['get', '/api/stores/storelocations?latitude=3.1&longitude=101.6'],
+    ['get', '/homesliders?model=1'],
+    ['get', '/promotionpage'],
+    ['get', '/api/Voucher/GetReferralVouchers'],
+    ['get', '/api/notifications/retrievgeneralfeed'],
+    ['get', '/api/Campaign/GetCampaignParticipantEStamp'],
+    ['get', '/api/campaign/getChops?campaignId=301'],
+    ['get', '/api/Campaign/GetPopUpBanner'],
+  ])('the answer of %s %s is what it declares', async (method, url) => {
+    const token = await t.login();
+    const reply = await t.call(method.toUpperCase(), url, { token });
+    expect(reply.status).toBe(200);
+    const declared = paths[url.split('?')[0]][method].responses['200'] as {
+      content: Record<string, { schema: object }>;
+    };
+    const validate = new Ajv({ strict: false }).compile(
+      declared.content['application/json'].schema,
+    );
+    expect([validate(reply.json), validate.errors ?? []]).toEqual([true, []]);
+  });
 
   test.each(['production', 'test'] as const)(
     'the document is not served in %s mode',
