@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { createHash } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 
@@ -7,7 +8,15 @@ export type SqliteDatabase = Database.Database;
 // Times are integers (milliseconds since the epoch, UTC); flags are 0/1; lists of ids are
 // JSON texts. Picture and page addresses are kept as paths ("/images/...") and made
 // absolute when a record is written, so the public address can change without a re-seed.
-const SCHEMA = `
+//
+// The schema is versioned by `PRAGMA user_version`: MIGRATIONS[i] takes a database from
+// version i to i + 1, and `openDatabase` applies those it has not had yet, in order, each
+// in its own transaction. Version 1 is the schema as it stood before versions existed; it
+// only creates what is missing, so a database of that time (version 0) takes it as it is.
+// A change to the schema is a new migration at the end, never an edit of an old one.
+
+/** Version 1: the tables as they were before the schema had a version. */
+const SCHEMA_V1 = `
 CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
 
 CREATE TABLE IF NOT EXISTS states (
@@ -182,13 +191,92 @@ CREATE TABLE IF NOT EXISTS notification_states (
   PRIMARY KEY (member_id, notification_id));
 `;
 
-/** Opens (creating when needed) the sandbox database and makes sure every table exists. */
+export interface Migration {
+  /** What the migration does, for the error that names a failed one. */
+  name: string;
+  apply(db: SqliteDatabase): void;
+}
+
+export const MIGRATIONS: readonly Migration[] = [
+  { name: 'the tables of the first sandbox server', apply: (db) => db.exec(SCHEMA_V1) },
+  {
+    name: 'receipt digests per campaign entry, claims per share link',
+    apply: (db) => {
+      // One receipt photo counts once per campaign: its SHA-256, looked up by campaign.
+      db.exec(`
+        ALTER TABLE campaign_entries ADD COLUMN receipt_sha256 TEXT;
+        CREATE INDEX campaign_entries_by_receipt ON campaign_entries(campaign_id, receipt_sha256);
+        CREATE INDEX campaign_entries_by_member ON campaign_entries(member_id, campaign_id, created_at);
+        ALTER TABLE voucher_shares ADD COLUMN claims INTEGER NOT NULL DEFAULT 0;`);
+      const rows = db.prepare('SELECT id, receipt FROM campaign_entries').all() as {
+        id: number;
+        receipt: Buffer;
+      }[];
+      const update = db.prepare('UPDATE campaign_entries SET receipt_sha256 = ? WHERE id = ?');
+      for (const row of rows) update.run(receiptDigest(row.receipt), row.id);
+    },
+  },
+  {
+    name: 'when a referral earned its referrer a reward',
+    // Set on the friend who joined; the referrer's rewards are counted over 30 days by it.
+    apply: (db) => db.exec('ALTER TABLE members ADD COLUMN referral_rewarded_at INTEGER;'),
+  },
+];
+
+/** The schema version this server writes: the number of migrations. */
+export const SCHEMA_VERSION = MIGRATIONS.length;
+
+/** The digest by which a receipt photo is recognised when it is sent again. */
+export function receiptDigest(bytes: Buffer): string {
+  return createHash('sha256').update(bytes).digest('hex');
+}
+
+/**
+ * Brings the database up to the last of `migrations`; answers the version it found. Each
+ * step reads the version inside its own write transaction, so two servers starting on one
+ * file at once apply every migration once.
+ */
+export function migrate(db: SqliteDatabase, migrations: readonly Migration[] = MIGRATIONS): number {
+  const version = () => db.pragma('user_version', { simple: true }) as number;
+  const found = version();
+  if (found > migrations.length) {
+    throw new Error(
+      `The database has schema version ${found}, newer than this server's ${migrations.length}. ` +
+        'Update the server, or start again with --reset.',
+    );
+  }
+  const step = db.transaction((): boolean => {
+    const current = version();
+    if (current >= migrations.length) return false;
+    const migration = migrations[current];
+    try {
+      migration.apply(db);
+    } catch (error) {
+      throw new Error(
+        `Migrating the database to version ${current + 1} (${migration.name}) failed: ${(error as Error).message}`,
+      );
+    }
+    db.pragma(`user_version = ${current + 1}`);
+    return true;
+  });
+  while (step.immediate()) {
+    // one migration per transaction
+  }
+  return found;
+}
+
+/** Opens (creating when needed) the sandbox database and brings its schema up to date. */
 export function openDatabase(path: string): SqliteDatabase {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
   const db = new Database(path);
-  if (path !== ':memory:') db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
-  db.exec(SCHEMA);
+  try {
+    if (path !== ':memory:') db.pragma('journal_mode = WAL');
+    db.pragma('foreign_keys = ON');
+    db.pragma('busy_timeout = 5000');
+    migrate(db);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
   return db;
 }

@@ -64,6 +64,7 @@ export interface MemberRow {
   preferred_outlet_id: number | null;
   ref_code: string;
   referred_by: number | null;
+  referral_rewarded_at: number | null;
   pending_ref_code: string | null;
   pending_user_ref_code: string | null;
   user_roles_json: string;

@@ -1,7 +1,7 @@
 import { rmSync } from 'node:fs';
 
 import { DEMO_MEMBER, NEW_MEMBER } from './seed/seed_members';
-import { LIMIT_VARIABLE_NAMES, defaultSettings, settingsFromEnv } from './settings';
+import { defaultSettings, limitHelpLines, settingsFromEnv } from './settings';
 import { startServer } from './start_server';
 
 // The sandbox server's command line: `npm run server` (add `-- --reset` to start again
@@ -15,12 +15,16 @@ async function main(): Promise<void> {
         'Environment: SANDBOX_HOST, SANDBOX_PORT, SANDBOX_DATABASE, SANDBOX_MODE, SANDBOX_PUBLIC_URL,\n' +
         '  SANDBOX_SHARE_LINK_BASE, SANDBOX_LATEST_APP_VERSION, SANDBOX_CORS_ORIGINS,\n' +
         '  SANDBOX_POPUP_BANNER_TYPE (0-4), SANDBOX_LOG_REQUESTS (0 or 1),\n' +
-        `  limits: ${LIMIT_VARIABLE_NAMES.slice(0, 3).join(', ')},\n` +
-        `    ${LIMIT_VARIABLE_NAMES.slice(3).join(', ')}`,
+        '  limits (see server/src/settings.ts for each value and why):\n' +
+        limitHelpLines()
+          .map((line) => `    ${line}`)
+          .join('\n') +
+        '\n  test mode (SANDBOX_MODE=test) raises the per-address limits; see TEST_MODE_LIMITS there',
     );
     return;
   }
-  const settings = { ...defaultSettings(), ...settingsFromEnv(process.env) };
+  const fromEnv = settingsFromEnv(process.env);
+  const settings = { ...defaultSettings(fromEnv.mode), ...fromEnv };
   if (process.env.SANDBOX_LOG_REQUESTS === undefined)
     settings.logRequests = settings.mode === 'development';
   if (args.includes('--reset') && settings.database !== ':memory:') {

@@ -1,7 +1,11 @@
 import type { Clock } from './clock';
-import type { SqliteDatabase } from './database';
+import type { ContentService } from './content/content_service';
 import type { PictureCatalogue } from './images/picture_catalogue';
-import type { MemberService } from './members/member_service';
+import type { ProfileService } from './members/profile_service';
+import type { RegistrationService } from './members/registration_service';
+import type { SessionService } from './members/session_service';
+import type { NotificationRepository } from './notifications/notification_repository';
+import type { NotificationService } from './notifications/notification_service';
 import type { DevOutbox } from './pins/dev_outbox';
 import type { RecordWriter } from './records/record_writer';
 import type { CampaignService } from './rewards/campaign_service';
@@ -11,7 +15,6 @@ import type { ServerSettings } from './settings';
 
 /** What the route handlers share. */
 export interface ServerContext {
-  db: SqliteDatabase;
   settings: ServerSettings;
   clock: Clock;
   /** The base of picture and page addresses, known once the server listens. */
@@ -20,7 +23,13 @@ export interface ServerContext {
   auth: Authenticator;
   records: RecordWriter;
   pictures: PictureCatalogue;
-  members: MemberService;
+  registrations: RegistrationService;
+  sessions: SessionService;
+  profiles: ProfileService;
   vouchers: VoucherService;
   campaigns: CampaignService;
+  content: ContentService;
+  notifications: NotificationService;
+  /** The inbox's table, for the development push messages. */
+  notificationRows: NotificationRepository;
 }

@@ -45,6 +45,26 @@ export interface AbuseLimits {
   pinsPerDay: number;
   /** Wrong PINs entered per number (or e-mail address) in one day, across all its PINs. */
   pinWrongTriesPerDay: number;
+  /** Accounts created from one client address in one hour. */
+  registrationsPerAddressPerHour: number;
+  /** PINs sent (to any number or e-mail address) at the request of one client address in one hour. */
+  pinsPerAddressPerHour: number;
+  /** Password-reset lookups ("forgetpassword", found or not) from one client address in one hour. */
+  resetLookupsPerAddressPerHour: number;
+  /** Referral rewards one member earns in 30 days (the friends who join still get theirs). */
+  referralRewardsPerMonth: number;
+  /** Receipt entries on one stamp card by one member in 24 hours. */
+  stampEntriesPerCardPerDay: number;
+  /** How many members may claim a voucher through one share link. */
+  shareLinkClaims: number;
+  /** How long a share link can be claimed after it was made. */
+  shareLinkLifetimeMs: number;
+  /** The longest a request may take to arrive, headers and body (slow bodies are cut off). */
+  requestTimeoutMs: number;
+  /** The longest a connection may stay silent before it is closed. */
+  connectionTimeoutMs: number;
+  /** Open connections from one client address; more are closed as they open. */
+  connectionsPerAddress: number;
 }
 
 export const MINUTE_MS = 60_000;
@@ -62,6 +82,31 @@ export const DAY_MS = 24 * HOUR_MS;
 //   whose SMS is slow asks two or three times; nobody needs ten a day.
 // - 10 wrong PINs per number a day across all its PINs: with six digits that leaves a
 //   guesser a chance of 1 in 100,000 a day (it was about 300 tries an hour).
+// - 20 registrations per client address an hour: a store's sign-up counter or an office
+//   behind one address signs up one member every three minutes at most; the probe made 320.
+//   Every sign-up that gets as far as its referral or company code counts, so codes cannot
+//   be tried more often than that either.
+// - 30 PINs per client address an hour, whatever number they go to: each sign-up needs one
+//   or two, a reset one; 30 covers the 20 sign-ups with resends, and stops one address from
+//   sending SMS to a list of numbers (the per-number limits above cannot see that).
+// - 10 password-reset lookups per client address an hour: a member looks up their own
+//   number once or twice; the answer tells a registered number (200) from another (404),
+//   so beyond a household's few it would only serve to test lists of numbers.
+// - 10 referral rewards per member in 30 days: a generous member brings a few friends a
+//   month; past ten it is a farm of made-up accounts (the probe made 15 in a row). The
+//   friends still get their welcome gift; only the referrer's reward stops.
+// - 2 stamp-card entries per member and card in 24 hours: one visit a day, or two separate
+//   purchases on the same day (frames and lenses); one receipt counts once per campaign anyway.
+// - A share link claimable once and for 7 days: a member shares a voucher with one friend;
+//   a link posted publicly must not mint copies for anyone who finds it, for ever.
+// - 60 s for a request to arrive: the app itself gives up after 60 s (its axios time-out), so
+//   a slower body is one nobody waits for. A 10 MiB receipt is 14 MB of Base64: 60 s is
+//   enough above about 2 Mbit/s, the uplink of a weak 4G connection.
+// - 75 s of silence closes a connection: longer than the longest development long poll (30 s)
+//   and than the keep-alive time fastify keeps idle connections for (72 s).
+// - 64 open connections per client address: a browser opens 6 per server and the app a few;
+//   64 leaves room for ten of them behind one address and for the benchmark's 16, and holds
+//   the probe's 300 slow bodies to 64 sockets.
 export const DEFAULT_LIMITS: AbuseLimits = {
   signInFailuresPerUserName: 5,
   signInFailuresPerAddress: 50,
@@ -69,7 +114,37 @@ export const DEFAULT_LIMITS: AbuseLimits = {
   pinsPerHour: 5,
   pinsPerDay: 10,
   pinWrongTriesPerDay: 10,
+  registrationsPerAddressPerHour: 20,
+  pinsPerAddressPerHour: 30,
+  resetLookupsPerAddressPerHour: 10,
+  referralRewardsPerMonth: 10,
+  stampEntriesPerCardPerDay: 2,
+  shareLinkClaims: 1,
+  shareLinkLifetimeMs: 7 * DAY_MS,
+  requestTimeoutMs: 60_000,
+  connectionTimeoutMs: 75_000,
+  connectionsPerAddress: 64,
 };
+
+/**
+ * Test mode (the app's Jest suites and browser tests) signs up, asks for PINs and looks up
+ * numbers many times from 127.0.0.1 against one server, so the limits per client address
+ * are raised there, and only there, to numbers no test run reaches. Every other limit is
+ * the same as in development and production. The server's own tests of these limits set
+ * them explicitly (`limits: { registrationsPerAddressPerHour: 3 }`).
+ */
+export const TEST_MODE_LIMITS: AbuseLimits = {
+  ...DEFAULT_LIMITS,
+  registrationsPerAddressPerHour: 100_000,
+  pinsPerAddressPerHour: 100_000,
+  resetLookupsPerAddressPerHour: 100_000,
+  connectionsPerAddress: 10_000,
+};
+
+/** The limits a mode starts from, before any setting changes them. */
+export function limitsForMode(mode: ServerMode): AbuseLimits {
+  return { ...(mode === 'test' ? TEST_MODE_LIMITS : DEFAULT_LIMITS) };
+}
 
 const REPOSITORY_ROOT = resolve(__dirname, '..', '..');
 
@@ -95,12 +170,12 @@ export function readAppVersion(root = REPOSITORY_ROOT): string {
   return pkg.version ?? '1.0.0';
 }
 
-export function defaultSettings(): ServerSettings {
+export function defaultSettings(mode: ServerMode = 'development'): ServerSettings {
   return {
     host: '127.0.0.1',
     port: 8080,
     database: DEFAULT_DATABASE,
-    mode: 'development',
+    mode,
     shareLinkBase: 'http://127.0.0.1:8081/',
     latestAppVersion: readAppVersion(),
     // The version check splits this at "," and tries the first address first.
@@ -110,7 +185,7 @@ export function defaultSettings(): ServerSettings {
     corsOrigins: [],
     popUpBannerType: 4,
     logRequests: false,
-    limits: { ...DEFAULT_LIMITS },
+    limits: limitsForMode(mode),
     maxReceiptBytes: 10 * 1024 * 1024,
     pruneIntervalMs: 10 * MINUTE_MS,
   };
@@ -131,12 +206,33 @@ const LIMIT_VARIABLES: [string, keyof AbuseLimits, number][] = [
   ['SANDBOX_PINS_PER_HOUR', 'pinsPerHour', 1],
   ['SANDBOX_PINS_PER_DAY', 'pinsPerDay', 1],
   ['SANDBOX_PIN_WRONG_TRIES_PER_DAY', 'pinWrongTriesPerDay', 1],
+  ['SANDBOX_REGISTRATIONS_PER_ADDRESS_PER_HOUR', 'registrationsPerAddressPerHour', 1],
+  ['SANDBOX_PINS_PER_ADDRESS_PER_HOUR', 'pinsPerAddressPerHour', 1],
+  ['SANDBOX_RESET_LOOKUPS_PER_ADDRESS_PER_HOUR', 'resetLookupsPerAddressPerHour', 1],
+  ['SANDBOX_REFERRAL_REWARDS_PER_MONTH', 'referralRewardsPerMonth', 1],
+  ['SANDBOX_STAMP_ENTRIES_PER_CARD_PER_DAY', 'stampEntriesPerCardPerDay', 1],
+  ['SANDBOX_SHARE_LINK_CLAIMS', 'shareLinkClaims', 1],
+  ['SANDBOX_SHARE_LINK_DAYS', 'shareLinkLifetimeMs', DAY_MS],
+  ['SANDBOX_REQUEST_TIMEOUT_SECONDS', 'requestTimeoutMs', 1000],
+  ['SANDBOX_CONNECTION_TIMEOUT_SECONDS', 'connectionTimeoutMs', 1000],
+  ['SANDBOX_CONNECTIONS_PER_ADDRESS', 'connectionsPerAddress', 1],
 ];
 
 export const LIMIT_VARIABLE_NAMES = [
   ...LIMIT_VARIABLES.map(([name]) => name),
   'SANDBOX_MAX_RECEIPT_MB',
 ];
+
+/** "SANDBOX_X (default 20)" for each limit, in the units its variable takes, for --help. */
+export function limitHelpLines(): string[] {
+  const defaults = defaultSettings();
+  return [
+    ...LIMIT_VARIABLES.map(
+      ([name, field, unit]) => `${name} (default ${defaults.limits[field] / unit})`,
+    ),
+    `SANDBOX_MAX_RECEIPT_MB (default ${defaults.maxReceiptBytes / (1024 * 1024)})`,
+  ];
+}
 
 function parsePort(text: string, name: string): number {
   const port = Number(text);
@@ -175,7 +271,7 @@ export function settingsFromEnv(env: Record<string, string | undefined>): Partia
     out.popUpBannerType = type;
   }
   if (env.SANDBOX_LOG_REQUESTS) out.logRequests = env.SANDBOX_LOG_REQUESTS !== '0';
-  const limits = { ...DEFAULT_LIMITS };
+  const limits = limitsForMode(out.mode ?? 'development');
   let limitSet = false;
   for (const [name, field, unit] of LIMIT_VARIABLES) {
     const text = env[name];

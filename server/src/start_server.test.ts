@@ -5,7 +5,14 @@ import { join } from 'node:path';
 import { spawn } from 'node:child_process';
 
 import { DEMO_MEMBER } from './seed/seed_members';
-import { DEFAULT_LIMITS, readAppVersion, settingsFromEnv } from './settings';
+import {
+  DAY_MS,
+  DEFAULT_LIMITS,
+  TEST_MODE_LIMITS,
+  limitHelpLines,
+  readAppVersion,
+  settingsFromEnv,
+} from './settings';
 import { startServer } from './start_server';
 import { startTestServer } from './testing/test_server';
 
@@ -114,6 +121,25 @@ describe('development helpers', () => {
     expect(() => settingsFromEnv({ SANDBOX_MODE: 'live' })).toThrow(/SANDBOX_MODE/);
   });
 
+  test('every limit has a SANDBOX_* variable that --help lists with its default', () => {
+    const lines = limitHelpLines();
+    expect(lines).toHaveLength(Object.keys(DEFAULT_LIMITS).length + 1);
+    expect(lines).toContain('SANDBOX_REGISTRATIONS_PER_ADDRESS_PER_HOUR (default 20)');
+    expect(lines).toContain('SANDBOX_SHARE_LINK_DAYS (default 7)');
+    // Test mode raises the limits per client address, and only those.
+    const raised = Object.keys(DEFAULT_LIMITS).filter(
+      (k) =>
+        TEST_MODE_LIMITS[k as keyof typeof DEFAULT_LIMITS] !==
+        DEFAULT_LIMITS[k as keyof typeof DEFAULT_LIMITS],
+    );
+    expect(raised).toEqual([
+      'registrationsPerAddressPerHour',
+      'pinsPerAddressPerHour',
+      'resetLookupsPerAddressPerHour',
+      'connectionsPerAddress',
+    ]);
+  });
+
   test('the guessing limits and the receipt size are settings', () => {
     expect(
       settingsFromEnv({
@@ -132,6 +158,13 @@ describe('development helpers', () => {
       maxReceiptBytes: 4 * 1024 * 1024,
     });
     expect(() => settingsFromEnv({ SANDBOX_PINS_PER_DAY: '0' })).toThrow(/SANDBOX_PINS_PER_DAY/);
+    expect(
+      settingsFromEnv({
+        SANDBOX_MODE: 'test',
+        SANDBOX_SHARE_LINK_DAYS: '2',
+        SANDBOX_REQUEST_TIMEOUT_SECONDS: '30',
+      }).limits,
+    ).toEqual({ ...TEST_MODE_LIMITS, shareLinkLifetimeMs: 2 * DAY_MS, requestTimeoutMs: 30_000 });
     expect(() => settingsFromEnv({ SANDBOX_PINS_PER_HOUR: 'many' })).toThrow(/whole number/);
   });
 });

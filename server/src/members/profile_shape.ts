@@ -84,7 +84,7 @@ const isObject = (v: unknown): v is Record<string, unknown> =>
 /**
  * Checks one value against its rule; answers it as it may be stored. `nested` values are
  * stored as they come and written back at every sign-in, where the app decodes integers
- * strictly; at the top level an integer may also come as digits in text (FieldReader).
+ * strictly; at the top level an integer may also come as digits in text, as the contract takes integers elsewhere.
  */
 function checked(value: unknown, rule: Rule, nested: boolean, where: string): Json {
   const invalid = () => HttpError.badRequest(`${rule.label}${where} is not valid.`);

@@ -3,6 +3,7 @@ import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto
 import type { Clock } from '../clock';
 import type { SqliteDatabase } from '../database';
 import { HttpError, waitText } from '../http_error';
+import { AddressQuota } from '../security/address_quota';
 import { windowWaitMs, type AttemptLog } from '../security/attempt_log';
 import { DAY_MS, HOUR_MS, type AbuseLimits } from '../settings';
 import type { DevOutbox } from './dev_outbox';
@@ -47,7 +48,17 @@ export class PinService {
     private readonly outbox: DevOutbox,
     private readonly attempts: AttemptLog,
     private readonly limits: AbuseLimits,
-  ) {}
+  ) {
+    this.perAddress = new AddressQuota(
+      attempts,
+      'pin_address',
+      () => limits.pinsPerAddressPerHour,
+      HOUR_MS,
+      (wait) => `Too many PINs have been asked for from this network. Please try again in ${wait}.`,
+    );
+  }
+
+  private readonly perAddress: AddressQuota;
 
   /** A 429 once the address has had its wrong tries for the day. */
   private refuseAfterWrongTries(target: string): void {
@@ -90,8 +101,10 @@ export class PinService {
     purpose: PinPurpose;
     memberId: number;
     channel: 'sms' | 'email';
+    /** The address of the client that asked, for the limit per address. */
+    clientIp: string;
   }): void {
-    const { target, purpose, memberId, channel } = options;
+    const { target, purpose, memberId, channel, clientIp } = options;
     const now = this.clock();
     // A PIN that could not be entered anyway is not sent.
     this.refuseAfterWrongTries(target);
@@ -108,6 +121,7 @@ export class PinService {
         wait * 1000,
       );
     }
+    this.perAddress.take(clientIp);
     const pin = String(randomInt(0, 1_000_000)).padStart(6, '0');
     const salt = randomBytes(16).toString('hex');
     this.db.transaction(() => {

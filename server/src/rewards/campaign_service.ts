@@ -1,10 +1,13 @@
 import type { Clock } from '../clock';
-import type { SqliteDatabase } from '../database';
-import type { CampaignFieldRow, CampaignRow, MemberRow, StampCardRow, StoreRow } from '../db_rows';
-import { FieldReader } from '../field_reader';
-import { HttpError } from '../http_error';
+import type { CampaignRow, MemberRow, StampCardRow, StoreRow } from '../db_rows';
+import { receiptDigest } from '../database';
+import { decimalOrNull } from '../contract/fields';
+import { HttpError, waitText } from '../http_error';
 import { parseIds, type JsonObject, type RecordWriter } from '../records/record_writer';
+import { windowWaitMs } from '../security/attempt_log';
+import { DAY_MS, type AbuseLimits } from '../settings';
 import { decodeReceipt, sanitiseFileName } from './receipt';
+import type { CampaignRepository } from './campaign_repository';
 import { randomCode } from './random_code';
 import type { VoucherService } from './voucher_service';
 
@@ -35,19 +38,53 @@ export function nearestFirst(
 
 const money = (n: number) => `RM${n.toFixed(2)}`;
 
+/** A campaign entry as the contract declares it (routes/campaign_routes.ts). */
+export interface EntryForm {
+  campaignId: number | string;
+  storeLocationId?: number | string | null;
+  brandCategoryIdList?: number[] | null;
+  purchaseAmount?: number | string | null;
+  receiptImage?: unknown;
+  fileName?: string | null;
+  campaignFieldsForSubmission?: { id: number | string; value?: string | null }[] | null;
+}
+
 /** Campaigns entered with a receipt, and e-stamp cards. */
 export class CampaignService {
   constructor(
-    private readonly db: SqliteDatabase,
+    private readonly campaigns: CampaignRepository,
     private readonly clock: Clock,
     private readonly records: RecordWriter,
     private readonly vouchers: VoucherService,
     private readonly maxReceiptBytes: number,
+    private readonly limits: AbuseLimits,
   ) {}
 
+  /** One purchase, one entry: the same photo again (from anyone) earns nothing more. */
+  private refuseReusedReceipt(campaignId: number, digest: string): void {
+    if (this.campaigns.receiptUsed(campaignId, digest)) {
+      throw HttpError.conflict(
+        'This receipt has already been used for this campaign. Each receipt counts once.',
+      );
+    }
+  }
+
+  /** A 429 once the member has made the day's entries on this stamp card. */
+  private refusePastDailyStampEntries(memberId: number, campaignId: number): void {
+    const now = this.clock();
+    const limit = this.limits.stampEntriesPerCardPerDay;
+    const times = this.campaigns.entryTimes(memberId, campaignId, now - DAY_MS, limit);
+    const wait = windowWaitMs(times, limit, DAY_MS, now);
+    if (wait > 0) {
+      throw HttpError.tooManyRequests(
+        `You have collected the stamps this card gives in one day. Please come back in ${waitText(wait)}.`,
+        wait,
+      );
+    }
+  }
+
   private campaign(id: number): CampaignRow {
-    const row = this.db.prepare('SELECT * FROM campaigns WHERE id = ?').get(id) as
-      CampaignRow | undefined;
+    const row = this.campaigns.campaign(id);
     if (!row) throw HttpError.notFound('We could not find this campaign.');
     return row;
   }
@@ -59,9 +96,7 @@ export class CampaignService {
   }
 
   private card(memberId: number, campaignId: number): StampCardRow | undefined {
-    return this.db
-      .prepare('SELECT * FROM stamp_cards WHERE member_id = ? AND campaign_id = ?')
-      .get(memberId, campaignId) as StampCardRow | undefined;
+    return this.campaigns.card(memberId, campaignId);
   }
 
   private stampCampaign(id: number): CampaignRow {
@@ -73,16 +108,15 @@ export class CampaignService {
   /** The campaigns the loyalty page offers: running purchase campaigns. */
   loyaltyCampaigns(): JsonObject[] {
     const now = this.clock();
-    const rows = this.db
-      .prepare(
-        'SELECT * FROM campaigns WHERE show_on_loyalty = 1 AND start_at <= ? AND end_at >= ? ORDER BY id',
-      )
-      .all(now, now) as CampaignRow[];
-    return rows.map((c) => this.records.campaignDetails(c));
+    return this.campaigns.loyaltyCampaigns(now).map((c) => this.records.campaignDetails(c));
   }
 
   /** A campaign for its entry form; with a position its outlets come nearest first. */
   details(campaignId: number, latitude: number | null, longitude: number | null): JsonObject {
+    if (latitude !== null && (latitude < -90 || latitude > 90))
+      throw HttpError.badRequest('The latitude is not valid.');
+    if (longitude !== null && (longitude < -180 || longitude > 180))
+      throw HttpError.badRequest('The longitude is not valid.');
     const c = this.campaign(campaignId);
     this.ensureRunning(c);
     const stores = nearestFirst(
@@ -102,24 +136,21 @@ export class CampaignService {
     const c = this.stampCampaign(campaignId);
     if (!this.card(member.id, c.id)) {
       this.ensureRunning(c);
-      this.db
-        .prepare(
-          `INSERT OR IGNORE INTO stamp_cards (member_id, campaign_id, collected, joined_at, redemption_code)
-           VALUES (?, ?, 0, ?, ?)`,
-        )
-        .run(member.id, c.id, this.clock(), randomCode('RC', 8));
+      this.campaigns.addCard(member.id, c.id, this.clock(), randomCode('RC', 8));
     }
     return this.records.eStamp(c, this.card(member.id, c.id));
   }
 
   joinedStampCampaigns(member: MemberRow): JsonObject[] {
-    const rows = this.db
-      .prepare(
-        `SELECT c.* FROM stamp_cards s JOIN campaigns c ON c.id = s.campaign_id
-         WHERE s.member_id = ? ORDER BY s.joined_at DESC, c.id`,
-      )
-      .all(member.id) as CampaignRow[];
-    return rows.map((c) => this.records.eStampCampaign(c, this.card(member.id, c.id)));
+    return this.campaigns
+      .joinedStampCampaigns(member.id)
+      .map((c) => this.records.eStampCampaign(c, this.card(member.id, c.id)));
+  }
+
+  /** A stamp on each of the member's running cards that are earned by referring friends. */
+  stampReferralCards(memberId: number): void {
+    for (const campaignId of this.campaigns.referralCardCampaigns(memberId, this.clock()))
+      this.addStamp(memberId, campaignId);
   }
 
   /** Adds a stamp to a member's card; a full card gets its reward code. Answers whether it did. */
@@ -130,35 +161,29 @@ export class CampaignService {
     if (!card || card.collected >= limit) return false;
     const collected = card.collected + 1;
     const full = collected >= limit;
-    this.db
-      .prepare(
-        `UPDATE stamp_cards SET collected = ?, completed_at = ?, discount_code = ?
-         WHERE member_id = ? AND campaign_id = ? AND collected = ?`,
-      )
-      .run(
-        collected,
-        full ? this.clock() : null,
-        full ? randomCode(`${c.code}-`, 6) : null,
-        memberId,
-        campaignId,
-        card.collected,
-      );
+    this.campaigns.setStamps(
+      memberId,
+      campaignId,
+      card.collected,
+      collected,
+      full ? this.clock() : null,
+      full ? randomCode(`${c.code}-`, 6) : null,
+    );
     return true;
   }
 
   /** A campaign entry: checks the form against the campaign, stores the receipt, gives the reward. */
-  enter(member: MemberRow, body: unknown): string {
-    const form = new FieldReader(body, 'Please fill in the entry form.');
-    const c = this.campaign(form.integer('campaignId', 'The campaign'));
+  enter(member: MemberRow, form: EntryForm): string {
+    const c = this.campaign(Number(form.campaignId));
     this.ensureRunning(c);
 
     let storeId: number | null = null;
     if (c.has_outlet) {
-      const raw = form.raw('storeLocationId');
-      if (raw === undefined || raw === null || raw === 'null' || raw === '') {
+      const sent = decimalOrNull(form.storeLocationId);
+      if (sent === null) {
         throw HttpError.badRequest('Please choose the outlet where you made your purchase.');
       }
-      storeId = form.integer('storeLocationId', 'The purchase outlet');
+      storeId = sent;
       if (!this.records.storesFor(parseIds(c.store_ids_json)).some((s) => s.id === storeId)) {
         throw HttpError.badRequest('This outlet is not taking part in the campaign.');
       }
@@ -166,11 +191,7 @@ export class CampaignService {
 
     let categories: number[] = [];
     if (c.has_brand_category) {
-      const list = form.optionalArray('brandCategoryIdList', 'The purchase items') ?? [];
-      if (!list.every((x) => typeof x === 'number' && Number.isSafeInteger(x))) {
-        throw HttpError.badRequest('The purchase items are not valid.');
-      }
-      categories = [...new Set(list as number[])];
+      categories = [...new Set(form.brandCategoryIdList ?? [])];
       const allowed = parseIds(c.brand_category_ids_json) ?? [];
       if (!categories.every((id) => allowed.includes(id))) {
         throw HttpError.badRequest('One of the purchase items is not part of this campaign.');
@@ -179,7 +200,10 @@ export class CampaignService {
 
     let amount = 0;
     if (c.has_purchase_amount) {
-      amount = form.optionalDecimal('purchaseAmount', 'Purchase Amount') ?? NaN;
+      amount = decimalOrNull(form.purchaseAmount) ?? NaN;
+      // Digits past the largest number ("1e999") read as Infinity.
+      if (Math.abs(amount) === Infinity)
+        throw HttpError.badRequest('Purchase Amount is not valid.');
       if (!(amount > 0)) throw HttpError.badRequest('Purchase Amount must be more than 0');
       if (amount > 1_000_000) throw HttpError.badRequest('Purchase Amount is not valid');
       if (c.min_purchase !== null && amount < c.min_purchase) {
@@ -189,11 +213,12 @@ export class CampaignService {
       }
     }
 
-    const fields = this.fieldValues(c, form);
-    const receipt = decodeReceipt(form.raw('receiptImage'), this.maxReceiptBytes);
-    const fileName = sanitiseFileName(form.optionalText('fileName', 'The receipt file name', 255));
+    const fields = this.fieldValues(c, form.campaignFieldsForSubmission ?? []);
+    const receipt = decodeReceipt(form.receiptImage, this.maxReceiptBytes);
+    const fileName = sanitiseFileName(form.fileName ?? null);
+    const digest = receiptDigest(receipt.bytes);
 
-    return this.db.transaction(() => {
+    return this.campaigns.atomically(() => {
       let message: string;
       let status = 'approved';
       if (c.type === E_STAMP) {
@@ -201,17 +226,18 @@ export class CampaignService {
           throw HttpError.badRequest('Stamps on this card are earned by referring friends.');
         const card = this.card(member.id, c.id);
         if (!card) throw HttpError.badRequest('Please join this stamp card first.');
+        if (card.collected >= (c.stamp_limit ?? 0))
+          throw HttpError.badRequest('Your stamp card is already full. Enjoy your reward!');
+        this.refuseReusedReceipt(c.id, digest);
+        this.refusePastDailyStampEntries(member.id, c.id);
         if (!this.addStamp(member.id, c.id)) {
           throw HttpError.badRequest('Your stamp card is already full. Enjoy your reward!');
         }
         message = 'Thank you! You have earned a stamp.';
       } else {
-        const earlier = this.db
-          .prepare(
-            "SELECT 1 FROM campaign_entries WHERE campaign_id = ? AND member_id = ? AND status != 'rejected'",
-          )
-          .get(c.id, member.id);
-        if (earlier) throw HttpError.conflict('You have already taken part in this campaign.');
+        if (this.campaigns.hasEntered(member.id, c.id))
+          throw HttpError.conflict('You have already taken part in this campaign.');
+        this.refuseReusedReceipt(c.id, digest);
         if (c.require_approval || c.reward_template_id === null) {
           status = 'pending';
           message =
@@ -221,48 +247,39 @@ export class CampaignService {
           message = `Thank you! ${this.vouchers.template(c.reward_template_id).name} has been added to your vouchers.`;
         }
       }
-      this.db
-        .prepare(
-          `INSERT INTO campaign_entries (campaign_id, member_id, store_id, brand_category_ids_json, purchase_amount,
-             receipt, receipt_file_name, receipt_type, fields_json, status, created_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          c.id,
-          member.id,
-          storeId,
-          JSON.stringify(categories),
-          amount,
-          receipt.bytes,
-          fileName,
-          receipt.type,
-          JSON.stringify(fields),
-          status,
-          this.clock(),
-        );
+      this.campaigns.addEntry({
+        campaignId: c.id,
+        memberId: member.id,
+        storeId,
+        brandCategoryIdsJson: JSON.stringify(categories),
+        purchaseAmount: amount,
+        receipt: receipt.bytes,
+        receiptSha256: digest,
+        receiptFileName: fileName,
+        receiptType: receipt.type,
+        fieldsJson: JSON.stringify(fields),
+        status,
+        createdAt: this.clock(),
+      });
       return message;
-    })();
+    });
   }
 
   /** The extra fields: every id must be one of the campaign's, and shown fields must be filled. */
   private fieldValues(
     c: CampaignRow,
-    form: FieldReader,
+    sent: { id: number | string; value?: string | null }[],
   ): { id: number; fieldName: string; value: string | null }[] {
-    const defined = this.db
-      .prepare('SELECT * FROM campaign_fields WHERE campaign_id = ? ORDER BY position, id')
-      .all(c.id) as CampaignFieldRow[];
-    const sent = form.optionalArray('campaignFieldsForSubmission', 'The campaign details') ?? [];
+    const defined = this.campaigns.fields(c.id);
     const values = new Map<number, string | null>();
     for (const item of sent) {
-      const entry = new FieldReader(item, 'The campaign details are not valid.');
-      const id = entry.integer('id', 'A campaign detail');
+      const id = Number(item.id);
       const field = defined.find((f) => f.id === id);
       if (!field)
         throw HttpError.badRequest(
           'The entry form does not match this campaign. Please open it again.',
         );
-      values.set(id, entry.optionalText('value', field.field_name, 500));
+      values.set(id, item.value ?? null);
     }
     if (c.type === WITH_FIELDS) {
       for (const field of defined) {

@@ -1,3 +1,4 @@
+import { NEW_MEMBER } from '../seed/seed_members';
 import { listShapeProblems, shapeProblems } from '../testing/record_shapes';
 import { startTestServer, type TestServer } from '../testing/test_server';
 
@@ -5,6 +6,10 @@ import { startTestServer, type TestServer } from '../testing/test_server';
 const RECEIPT = Buffer.from([
   0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0x02, 0x03,
 ]);
+
+/** A different receipt photo for each number. */
+const receiptNumber = (n: number) =>
+  Buffer.concat([RECEIPT, Buffer.from(String(n))]).toString('base64');
 
 const SPEND_300 = {
   campaignId: '201',
@@ -214,6 +219,24 @@ describe('campaign entry', () => {
   });
 
   test.each([
+    // The probe's case (a 500 before: the Base64 check overflowed the stack past 3.2 MB).
+    ['3,400,004 bytes on stamp card 301', 301, 3_400_004],
+    ['exactly the 10 MiB limit', 201, 10 * 1024 * 1024],
+  ])('takes a receipt of %s', async (_, campaignId, size) => {
+    const receipt = Buffer.alloc(size);
+    RECEIPT.copy(receipt);
+    const reply = await enter({
+      ...SPEND_300,
+      campaignId: String(campaignId),
+      brandCategoryIdList: campaignId === 201 ? [1] : [],
+      purchaseAmount: campaignId === 201 ? '350.0' : '150',
+      receiptImage: receipt.toString('base64'),
+      fileName: 'a.jpg',
+    });
+    expect([reply.status, reply.json.message]).toEqual([200, expect.stringMatching(/^Thank you!/)]);
+  });
+
+  test.each([
     ['a list', [SPEND_300]],
     ['text', 'entry'],
   ])('refuses a body that is %s', async (_, body) => {
@@ -266,17 +289,84 @@ describe('campaign entry', () => {
   });
 
   test('an entry on a stamp card earns a stamp; a full card gets its reward code', async () => {
-    const stamp = (campaignId: string) =>
-      enter({ ...SPEND_300, campaignId, brandCategoryIdList: [], purchaseAmount: '120.0' });
+    const stamp = (campaignId: string, receipt = 0) =>
+      enter({
+        ...SPEND_300,
+        campaignId,
+        brandCategoryIdList: [],
+        purchaseAmount: '120.0',
+        receiptImage: receiptNumber(receipt),
+      });
     expect((await stamp('301')).status).toBe(200);
     expect((await card(301)).json.collected).toBe(4);
-    for (let i = 0; i < 4; i++) expect((await stamp('305')).status).toBe(200);
+    // Two receipts a day at most: the four stamps take two days.
+    for (let i = 0; i < 4; i++) {
+      expect((await stamp('305', i)).status).toBe(200);
+      if (i % 2 === 1) t.advance(24 * 60 * 60_000);
+    }
     expect((await card(305)).json).toMatchObject({
       collected: 4,
       completed: true,
       discountCode: expect.stringMatching(/^KIDSCARD-/),
     });
-    expect((await stamp('305')).json.message).toMatch(/already full/);
+    expect((await stamp('305', 9)).json.message).toMatch(/already full/);
+  });
+
+  test('one receipt counts once per campaign, whoever sends it', async () => {
+    // The probe: the same photo 50 times on card 304 gave 8 stamps and the reward.
+    expect(
+      (
+        await t.call('POST', '/api/campaign/joincampaign', {
+          query: { campaignId: 304 },
+          token: demo,
+        })
+      ).status,
+    ).toBe(200);
+    const entry = {
+      ...SPEND_300,
+      campaignId: '304',
+      brandCategoryIdList: [],
+      purchaseAmount: '150',
+    };
+    const replies = [];
+    for (let i = 0; i < 50; i++) replies.push(await enter(entry));
+    expect(replies[0].status).toBe(200);
+    expect(new Set(replies.slice(1).map((r) => `${r.status} ${r.json.message}`))).toEqual(
+      new Set([
+        '409 This receipt has already been used for this campaign. Each receipt counts once.',
+      ]),
+    );
+    expect((await card(304)).json).toMatchObject({ collected: 1, completed: false });
+    // Another member with the same photo, on a purchase campaign: refused too.
+    const other = await t.login(NEW_MEMBER.userName, NEW_MEMBER.password);
+    expect((await enter(SPEND_300)).status).toBe(200);
+    const copy = await enter(SPEND_300, other);
+    expect([copy.status, copy.json.message]).toEqual([
+      409,
+      expect.stringMatching(/already been used/),
+    ]);
+  });
+
+  test('a stamp card takes two receipts a day per member', async () => {
+    const entry = (receipt: number) =>
+      enter({
+        ...SPEND_300,
+        campaignId: '305',
+        brandCategoryIdList: [],
+        purchaseAmount: '120.0',
+        receiptImage: receiptNumber(receipt),
+      });
+    expect((await entry(1)).status).toBe(200);
+    t.advance(60 * 60_000);
+    expect((await entry(2)).status).toBe(200);
+    const third = await entry(3);
+    expect([third.status, third.json.message, third.headers['retry-after']]).toEqual([
+      429,
+      'You have collected the stamps this card gives in one day. Please come back in 23 hours.',
+      String(23 * 60 * 60),
+    ]);
+    t.advance(23 * 60 * 60_000);
+    expect((await entry(3)).status).toBe(200);
   });
 
   test.each([

@@ -1,5 +1,4 @@
 import type { Clock } from '../clock';
-import type { SqliteDatabase } from '../database';
 import type { MemberRow, StoreRow, TemplateRow, VoucherRow } from '../db_rows';
 import { HttpError } from '../http_error';
 import {
@@ -8,7 +7,9 @@ import {
   type RecordWriter,
   type VoucherView,
 } from '../records/record_writer';
+import type { AbuseLimits } from '../settings';
 import { randomCode } from './random_code';
+import type { VoucherRepository } from './voucher_repository';
 
 /** The text of a store's counter QR code for one offer: OCUREL-REDEEM:<store id>:<campaign code>. */
 export function storeRedemptionQr(storeId: number, campaignCode: string): string {
@@ -25,19 +26,24 @@ export type VoucherList = 'All' | 'Referral';
  */
 export class VoucherService {
   constructor(
-    private readonly db: SqliteDatabase,
+    private readonly vouchers: VoucherRepository,
     private readonly clock: Clock,
     private readonly records: RecordWriter,
     private readonly shareLinkBase: string,
+    private readonly limits: Pick<AbuseLimits, 'shareLinkClaims' | 'shareLinkLifetimeMs'>,
   ) {}
 
   template(id: number): TemplateRow {
-    return this.db.prepare('SELECT * FROM voucher_templates WHERE id = ?').get(id) as TemplateRow;
+    return this.vouchers.template(id);
   }
 
   templateByCode(code: string): TemplateRow | undefined {
-    return this.db.prepare('SELECT * FROM voucher_templates WHERE code = ?').get(code) as
-      TemplateRow | undefined;
+    return this.vouchers.templateByCode(code);
+  }
+
+  /** The offers a member redeems by scanning the store's counter QR code. */
+  userScannableOffers(): TemplateRow[] {
+    return this.vouchers.userScannableTemplates();
   }
 
   /** Gives a member a copy of an offer; answers the new voucher. */
@@ -45,13 +51,14 @@ export class VoucherService {
     for (;;) {
       const qr = randomCode('OCV', 10);
       try {
-        const id = this.db
-          .prepare(
-            `INSERT INTO member_vouchers (template_id, member_id, qr, source, shareable, created_at, created_by)
-             VALUES (?, ?, ?, ?, ?, ?, 'Ocurel Eyewear')`,
-          )
-          .run(templateId, memberId, qr, source, shareable ? 1 : 0, this.clock()).lastInsertRowid;
-        return this.db.prepare('SELECT * FROM member_vouchers WHERE id = ?').get(id) as VoucherRow;
+        return this.vouchers.insertVoucher(
+          templateId,
+          memberId,
+          qr,
+          source,
+          shareable,
+          this.clock(),
+        );
       } catch (error) {
         // A clash of random codes is all but impossible; try another code if it happens.
         if ((error as { code?: string }).code !== 'SQLITE_CONSTRAINT_UNIQUE') throw error;
@@ -60,18 +67,12 @@ export class VoucherService {
   }
 
   private heldCopy(memberId: number, templateId: number): VoucherRow | undefined {
-    return this.db
-      .prepare(
-        `SELECT * FROM member_vouchers WHERE member_id = ? AND template_id = ?
-         ORDER BY redeemed_at IS NOT NULL, created_at DESC, id DESC LIMIT 1`,
-      )
-      .get(memberId, templateId) as VoucherRow | undefined;
+    return this.vouchers.heldCopy(memberId, templateId);
   }
 
   /** Resolves a code for a member, refusing other members' vouchers and unknown codes. */
   resolve(member: MemberRow, code: string): VoucherView {
-    const own = this.db.prepare('SELECT * FROM member_vouchers WHERE qr = ?').get(code) as
-      VoucherRow | undefined;
+    const own = this.vouchers.voucherByQr(code);
     if (own) {
       if (own.member_id !== member.id)
         throw HttpError.forbidden('This voucher belongs to another member.');
@@ -92,19 +93,9 @@ export class VoucherService {
 
   /** The member's vouchers of one list ("All": the loyalty page; "Referral": referral rewards). */
   list(memberId: number, list: VoucherList): JsonObject[] {
-    const rows = this.db
-      .prepare(
-        `SELECT v.id AS voucher_id FROM member_vouchers v JOIN voucher_templates t ON t.id = v.template_id
-         WHERE v.member_id = ? AND t.is_referral = ? AND (t.end_at IS NULL OR t.end_at >= ?)
-         ORDER BY v.redeemed_at IS NOT NULL, v.created_at DESC, v.id DESC`,
-      )
-      .all(memberId, list === 'Referral' ? 1 : 0, this.clock()) as { voucher_id: number }[];
-    return rows.map(({ voucher_id }) => {
-      const held = this.db
-        .prepare('SELECT * FROM member_vouchers WHERE id = ?')
-        .get(voucher_id) as VoucherRow;
-      return this.records.voucher({ template: this.template(held.template_id), held });
-    });
+    return this.vouchers
+      .listed(memberId, list === 'Referral', this.clock())
+      .map((held) => this.records.voucher({ template: this.template(held.template_id), held }));
   }
 
   private store(text: string): StoreRow {
@@ -137,19 +128,16 @@ export class VoucherService {
     if (stores !== null && !stores.includes(store.id)) {
       throw HttpError.badRequest(`This voucher cannot be used at ${store.name}.`);
     }
-    this.db.transaction(() => {
+    this.vouchers.atomically(() => {
       held ??= this.issue(template.id, member.id, 'code');
-      const done = this.db
-        .prepare(
-          'UPDATE member_vouchers SET redeemed_at = ?, redeemed_store_id = ? WHERE id = ? AND redeemed_at IS NULL',
-        )
-        .run(now, store.id, held.id);
-      if (done.changes !== 1) throw HttpError.badRequest('This voucher has already been redeemed.');
-    })();
+      if (!this.vouchers.redeem(held.id, store.id, now))
+        throw HttpError.badRequest('This voucher has already been redeemed.');
+    });
   }
 
   /** Redemption with the store ID the staff gave; answers the member's list the voucher came from. */
   redeemAtStore(member: MemberRow, code: string, storeId: string, list: VoucherList): JsonObject[] {
+    if (storeId.trim() === '') throw HttpError.badRequest('Please enter the store ID.');
     const store = this.store(storeId);
     this.redeemView(member, this.resolve(member, code), store);
     return this.list(member.id, list);
@@ -161,22 +149,12 @@ export class VoucherService {
     if (!match) throw HttpError.badRequest('This is not an Ocurel Eyewear store QR code.');
     const store = this.store(match[1]);
     const campaignCode = match[2];
-    const candidates = this.db
-      .prepare(
-        `SELECT v.* FROM member_vouchers v JOIN voucher_templates t ON t.id = v.template_id
-         WHERE v.member_id = ? AND t.campaign_code = ? COLLATE NOCASE
-         ORDER BY v.redeemed_at IS NOT NULL, t.end_at, v.id`,
-      )
-      .all(member.id, campaignCode) as VoucherRow[];
+    const candidates = this.vouchers.byCampaignCode(member.id, campaignCode);
     let view: VoucherView | undefined;
     if (candidates.length > 0) {
       view = { template: this.template(candidates[0].template_id), held: candidates[0] };
     } else {
-      const template = this.db
-        .prepare(
-          "SELECT * FROM voucher_templates WHERE campaign_code = ? COLLATE NOCASE AND access = 'public'",
-        )
-        .get(campaignCode) as TemplateRow | undefined;
+      const template = this.vouchers.publicTemplateByCampaignCode(campaignCode);
       if (template) view = { template, held: null };
     }
     if (!view) throw HttpError.notFound('You have no voucher for the offer of this QR code.');
@@ -193,15 +171,14 @@ export class VoucherService {
       ? view.held.shareable === 1
       : view.template.is_shareable === 1 && view.template.access === 'public';
     if (!shareable) throw HttpError.badRequest('This voucher cannot be shared.');
+    if (view.held?.redeemed_at != null) {
+      throw HttpError.badRequest('This voucher has already been redeemed, so it cannot be shared.');
+    }
     const now = this.clock();
     if (view.template.end_at !== null && now > view.template.end_at)
       throw HttpError.badRequest('This voucher has expired.');
     const refId = randomCode('R', 15);
-    this.db
-      .prepare(
-        'INSERT INTO voucher_shares (ref_id, member_id, voucher_qr, template_id, created_at) VALUES (?, ?, ?, ?, ?)',
-      )
-      .run(refId, member.id, code, view.template.id, now);
+    this.vouchers.insertShare(refId, member.id, code, view.template.id, now);
     const link = new URL(this.shareLinkBase);
     link.searchParams.set('voucherId', code);
     link.searchParams.set('refId', refId);
@@ -209,18 +186,38 @@ export class VoucherService {
     return link.toString();
   }
 
-  /** Claims a voucher shared through a link: the member gets a copy of their own (once). */
+  /**
+   * Claims a voucher shared through a link: the member gets a copy of their own (once). A
+   * link is good for `shareLinkClaims` members and for `shareLinkLifetimeMs` after it was
+   * made, and only while the sharer's own voucher is unused.
+   */
   claimShared(member: MemberRow, code: string, refId: string): JsonObject {
-    const share = this.db.prepare('SELECT * FROM voucher_shares WHERE ref_id = ?').get(refId) as
-      { member_id: number; voucher_qr: string; template_id: number } | undefined;
+    const share = this.vouchers.share(refId);
     if (!share || share.voucher_qr !== code)
       throw HttpError.badRequest('This voucher link is not valid.');
     if (share.member_id === member.id) return this.view(member, code);
     const template = this.template(share.template_id);
     const held = this.heldCopy(member.id, template.id);
     if (held) return this.records.voucher({ template, held });
-    if (template.end_at !== null && this.clock() > template.end_at)
+    const now = this.clock();
+    if (template.end_at !== null && now > template.end_at)
       throw HttpError.badRequest('This voucher has expired.');
-    return this.records.voucher({ template, held: this.issue(template.id, member.id, 'shared') });
+    if (now > share.created_at + this.limits.shareLinkLifetimeMs) {
+      throw HttpError.badRequest(
+        'This voucher link has expired. Please ask your friend to share the voucher again.',
+      );
+    }
+    const shared = this.vouchers.voucherByQr(share.voucher_qr);
+    if (shared?.redeemed_at != null) {
+      throw HttpError.badRequest('The voucher of this link has already been redeemed.');
+    }
+    return this.vouchers.atomically(() => {
+      if (!this.vouchers.countClaim(refId, this.limits.shareLinkClaims)) {
+        throw HttpError.badRequest(
+          'This voucher link has already been used. Please ask your friend for a new link.',
+        );
+      }
+      return this.records.voucher({ template, held: this.issue(template.id, member.id, 'shared') });
+    });
   }
 }

@@ -262,6 +262,76 @@ describe('sharing a voucher', () => {
     ).toBe(false);
   });
 
+  const shareLink = async (qr: string) => {
+    const reply = await t.call('GET', '/api/voucher/generateLink', {
+      query: { voucherQr: qr, redirectTo: '/voucher-detail' },
+      token: demo,
+    });
+    return reply.status === 200 ? new URL(reply.text).searchParams.get('refId')! : reply;
+  };
+  const claimAs = (token: string, voucherId: string, refId: string) =>
+    t.call('GET', '/api/voucher/getVoucher', { query: { voucherId, refId }, token });
+
+  test('a link gives one copy: the next friend is told it has been used', async () => {
+    // The probe: one refId claimed by three members, each given a copy of the private offer.
+    const { qr } = await held('FRIEND30');
+    const refId = (await shareLink(qr)) as string;
+    const friends = [await t.signUp(1), await t.signUp(2), await t.signUp(3)];
+    const replies = [];
+    for (const friend of friends) replies.push(await claimAs(friend, qr, refId));
+    expect(replies.map((r) => [r.status, r.json.message ?? r.json.campaignCode])).toEqual([
+      [200, 'FRIEND30'],
+      [400, 'This voucher link has already been used. Please ask your friend for a new link.'],
+      [400, 'This voucher link has already been used. Please ask your friend for a new link.'],
+    ]);
+    // The friend who claimed it gets the same copy again.
+    expect((await claimAs(friends[0], qr, refId)).json.qr).toBe(replies[0].json.qr);
+  });
+
+  test('a link expires after seven days; a setting allows more claims per link', async () => {
+    await t.close();
+    t = await startTestServer({ limits: { shareLinkClaims: 2 } });
+    demo = await t.login();
+    const { qr } = await held('FRIEND30');
+    const refId = (await shareLink(qr)) as string;
+    expect((await claimAs(await t.signUp(1), qr, refId)).status).toBe(200);
+    t.advance(7 * 24 * 60 * 60_000 + 1);
+    const late = await claimAs(await t.signUp(2), qr, refId);
+    expect([late.status, late.json.message]).toEqual([
+      400,
+      'This voucher link has expired. Please ask your friend to share the voucher again.',
+    ]);
+  });
+
+  test('a redeemed voucher makes no more links, and its earlier links give no more copies', async () => {
+    const { qr } = await held('FRIEND30');
+    const before = (await shareLink(qr)) as string;
+    expect((await redeem(qr, '1001')).status).toBe(200);
+    const after = await shareLink(qr);
+    expect(typeof after === 'string' ? after : [after.status, after.json.message]).toEqual([
+      400,
+      'This voucher has already been redeemed, so it cannot be shared.',
+    ]);
+    const late = await claimAs(await t.signUp(1), qr, before);
+    expect([late.status, late.json.message]).toEqual([
+      400,
+      'The voucher of this link has already been redeemed.',
+    ]);
+  });
+
+  test("another member's voucher makes no link", async () => {
+    const { qr } = await held('FRIEND30');
+    const other = await t.signUp(1);
+    const reply = await t.call('GET', '/api/voucher/generateLink', {
+      query: { voucherQr: qr, redirectTo: '/voucher-detail' },
+      token: other,
+    });
+    expect([reply.status, reply.json.message]).toEqual([
+      403,
+      'This voucher belongs to another member.',
+    ]);
+  });
+
   test.each([
     ['a voucher that is not shareable', 'WELCOME10', '/voucher-detail'],
     ['a link to another page', 'FRIEND30', '/home'],

@@ -1,3 +1,6 @@
+import { ACCOUNT_NOTICE_PICTURES, MEMBER_PROMOTION_BANNER_PATH } from '../content/fixed_pictures';
+import { PictureCatalogue } from '../images/picture_catalogue';
+import { seedPictureSpecs } from '../seed/seed_pictures';
 import { listShapeProblems, shapeProblems } from '../testing/record_shapes';
 import { startTestServer, type TestServer } from '../testing/test_server';
 
@@ -214,5 +217,13 @@ describe('inbox', () => {
         })
       ).status,
     ).toBe(401);
+  });
+});
+
+describe('the pictures the server names by themselves', () => {
+  test('are drawn by the seed', () => {
+    const pictures = new PictureCatalogue(seedPictureSpecs());
+    for (const path of [...Object.values(ACCOUNT_NOTICE_PICTURES), MEMBER_PROMOTION_BANNER_PATH])
+      expect([path, pictures.has(path)]).toEqual([path, true]);
   });
 });

@@ -1,7 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { MemberRow, NotificationRow, TemplateRow } from '../db_rows';
-import { FieldReader } from '../field_reader';
+import { optionalText, queryInteger, record, text } from '../contract/fields';
+import type { MemberRow } from '../db_rows';
 import { HttpError } from '../http_error';
 import { DevPushQueue } from '../push/dev_push_queue';
 import { storeRedemptionQr } from '../rewards/voucher_service';
@@ -17,6 +17,22 @@ function refuseUnlessLoopback(ip: string, what: string): void {
   if (!isLoopbackAddress(ip)) {
     throw HttpError.forbidden(`${what} only on the computer the sandbox server runs on.`);
   }
+}
+
+/** A route hook: callers elsewhere are refused first, before their session or body is looked at. */
+const loopbackOnly =
+  (what: string) =>
+  async (request: FastifyRequest): Promise<void> =>
+    refuseUnlessLoopback(request.ip, what);
+
+interface DevMessage {
+  title: string;
+  text?: string | null;
+  tnc?: string | null;
+  qr?: string | null;
+  keyStyle?: string | null;
+  image?: string | null;
+  imageDetail?: string | null;
 }
 
 /** The longest a device's collect waits for a message, in seconds. */
@@ -44,7 +60,9 @@ function restyleKeys(record: Record<string, unknown>, style: KeyStyle): Record<s
  * push messages to a member's registered device.
  */
 export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const { outbox, settings, db, records, auth, pictures, clock } = ctx;
+  const { outbox, settings, records, auth, pictures, clock, vouchers, notificationRows } = ctx;
+  // In the OpenAPI document, apart from the app's endpoints.
+  const dev = { tags: ['development'] };
   const pushQueue = new DevPushQueue();
   // Collectors waiting for a message would otherwise hold the closing server up.
   app.addHook('preClose', async () => pushQueue.close());
@@ -52,31 +70,35 @@ export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext): voi
   // The outbox holds every PIN, so it answers only on this computer: with `npm run app --
   // --phone` the server listens on the local network, and the phone's user reads the PIN on
   // the developer's screen. It lists one address at a time, never everyone's PINs.
-  app.get('/dev/outbox', async (request) => {
-    if (!isLoopbackAddress(request.ip)) {
-      throw HttpError.forbidden(
-        'The outbox can only be read on the computer the sandbox server runs on.',
-      );
-    }
-    const to = new FieldReader(request.query).optionalText('to', 'The address', 300);
-    if (to === null || to.trim() === '') {
-      throw HttpError.badRequest(
-        'Say whose messages to list: /dev/outbox?to=<mobile number or e-mail address>.',
-      );
-    }
-    return outbox.find(to);
-  });
+  app.get<{ Querystring: { to?: string } }>(
+    '/dev/outbox',
+    { schema: { ...dev, querystring: record({ to: optionalText('The address', 300) }) } },
+    async (request) => {
+      if (!isLoopbackAddress(request.ip)) {
+        throw HttpError.forbidden(
+          'The outbox can only be read on the computer the sandbox server runs on.',
+        );
+      }
+      const to = request.query.to ?? null;
+      if (to === null || to.trim() === '') {
+        throw HttpError.badRequest(
+          'Say whose messages to list: /dev/outbox?to=<mobile number or e-mail address>.',
+        );
+      }
+      return outbox.find(to);
+    },
+  );
 
-  app.get('/dev/remote-config', async () => ({
+  app.get('/dev/remote-config', { schema: dev }, async () => ({
     latest_app_version: settings.latestAppVersion,
     play_store_url: settings.playStoreUrl,
     app_store_url: settings.appStoreUrl,
   }));
 
-  app.get('/dev/store-qr-codes', async () => {
-    const offers = db
-      .prepare('SELECT * FROM voucher_templates WHERE is_user_scannable = 1 ORDER BY id')
-      .all() as TemplateRow[];
+  // The counter codes redeem vouchers in a store: like the outbox, only on this computer.
+  app.get('/dev/store-qr-codes', { schema: dev }, async (request) => {
+    refuseUnlessLoopback(request.ip, 'The store QR codes can be read');
+    const offers = vouchers.userScannableOffers();
     return records.allStores().flatMap((store) =>
       offers.map((offer) => ({
         storeId: store.id,
@@ -90,80 +112,96 @@ export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext): voi
   // A message to the member whose session token comes with the request: it lands in their
   // inbox and, when they have registered a device, is queued for that device as the
   // messaging service would deliver it. Only on this computer, like the outbox.
-  app.post('/dev/push', async (request) => {
-    refuseUnlessLoopback(request.ip, 'Push messages can be sent');
-    const member: MemberRow = auth.member(request);
-    const body = new FieldReader(request.body, 'Say what the message holds: {"title": ...}.');
-    const title = body.text('title', 'The title', 200);
-    const text = body.optionalText('text', 'The text', 1000);
-    const tnc = body.optionalText('tnc', 'The terms', 5000);
-    const qr = body.optionalText('qr', 'The voucher code', 100);
-    const keyStyleText = body.optionalText('keyStyle', 'The key style', 10) ?? 'camel';
-    if (!(KEY_STYLES as readonly string[]).includes(keyStyleText)) {
-      throw HttpError.badRequest(`The key style is one of ${KEY_STYLES.join(', ')}.`);
-    }
-    const template =
-      qr === null
-        ? undefined
-        : (db.prepare('SELECT * FROM voucher_templates WHERE code = ?').get(qr) as
-            TemplateRow | undefined);
-    if (qr !== null && template === undefined) {
-      throw HttpError.badRequest('There is no voucher with this code.');
-    }
-    const picture = (key: string, label: string): string | null => {
-      const path = body.optionalText(key, label, 300);
-      if (path !== null && !pictures.has(path)) {
-        throw HttpError.badRequest(`${label} is not one of the sandbox's pictures.`);
+  app.post<{ Body: DevMessage }>(
+    '/dev/push',
+    {
+      preValidation: [loopbackOnly('Push messages can be sent'), auth.signedIn],
+      schema: {
+        ...dev,
+        security: [{ bearer: [] }],
+        body: record(
+          {
+            title: text('The title', 200),
+            text: optionalText('The text', 1000),
+            tnc: optionalText('The terms', 5000),
+            qr: optionalText('The voucher code', 100),
+            keyStyle: optionalText('The key style', 10),
+            image: optionalText('The picture', 300),
+            imageDetail: optionalText('The detail picture', 300),
+          },
+          { message: 'Say what the message holds: {"title": ...}.', required: ['title'] },
+        ),
+      },
+    },
+    async (request) => {
+      const member: MemberRow = auth.member(request);
+      const body = request.body;
+      const qr = body.qr ?? null;
+      const keyStyleText = body.keyStyle ?? 'camel';
+      if (!(KEY_STYLES as readonly string[]).includes(keyStyleText)) {
+        throw HttpError.badRequest(`The key style is one of ${KEY_STYLES.join(', ')}.`);
       }
-      return path ?? template?.image ?? null;
-    };
-    const image = picture('image', 'The picture');
-    const imageDetail = picture('imageDetail', 'The detail picture');
-    const id = db
-      .prepare(
-        `INSERT INTO notifications (member_id, title, text, tnc, image, image_detail, notification_type,
-           registered, posted_at, tag, voucher_template_id, qr)
-         VALUES (?, ?, ?, ?, ?, ?, 2, 1, ?, 'development', ?, ?)`,
-      )
-      .run(
-        member.id,
-        title,
-        text,
-        tnc,
-        image,
-        imageDetail,
-        clock(),
-        template?.id ?? null,
+      const template = qr === null ? undefined : vouchers.templateByCode(qr);
+      if (qr !== null && template === undefined) {
+        throw HttpError.badRequest('There is no voucher with this code.');
+      }
+      const picture = (path: string | null | undefined, label: string): string | null => {
+        if (path != null && !pictures.has(path)) {
+          throw HttpError.badRequest(`${label} is not one of the sandbox's pictures.`);
+        }
+        return path ?? template?.image ?? null;
+      };
+      const row = notificationRows.postDevelopmentMessage({
+        memberId: member.id,
+        title: body.title,
+        text: body.text ?? null,
+        tnc: body.tnc ?? null,
+        image: picture(body.image, 'The picture'),
+        imageDetail: picture(body.imageDetail, 'The detail picture'),
+        postedAt: clock(),
+        voucherTemplateId: template?.id ?? null,
         qr,
-      ).lastInsertRowid;
-    const row = db
-      .prepare('SELECT n.*, NULL AS opened FROM notifications n WHERE n.id = ?')
-      .get(id) as NotificationRow;
-    const notification = records.notification(row);
-    const token = member.fcm_token;
-    if (token === null || token === '') {
-      return { message: 'The message is in the inbox; no device is registered.', delivered: false };
-    }
-    const payload = JSON.stringify(restyleKeys(notification, keyStyleText as KeyStyle));
-    pushQueue.send(token, { data: { notification: payload } });
-    return {
-      message: 'The message is in the inbox and on its way to the device.',
-      delivered: true,
-    };
-  });
+      });
+      const notification = records.notification(row);
+      const token = member.fcm_token;
+      if (token === null || token === '') {
+        return {
+          message: 'The message is in the inbox; no device is registered.',
+          delivered: false,
+        };
+      }
+      const payload = JSON.stringify(restyleKeys(notification, keyStyleText as KeyStyle));
+      pushQueue.send(token, { data: { notification: payload } });
+      return {
+        message: 'The message is in the inbox and on its way to the device.',
+        delivered: true,
+      };
+    },
+  );
 
   // What a development push client collects: the messages queued for its device token,
   // waiting up to "wait" seconds for one. The token is the device's own secret.
-  app.get('/dev/push/messages', async (request, reply) => {
-    refuseUnlessLoopback(request.ip, 'Push messages can be collected');
-    const query = new FieldReader(request.query);
-    const token = query.text('token', 'The device token', 4096);
-    const wait = query.optionalInteger('wait', 'The wait') ?? 0;
-    if (wait < 0 || wait > MAX_COLLECT_WAIT_S) {
-      throw HttpError.badRequest(`The wait is 0 to ${MAX_COLLECT_WAIT_S} seconds.`);
-    }
-    const hungUp = new AbortController();
-    reply.raw.once('close', () => hungUp.abort());
-    return pushQueue.collect(token, wait * 1000, hungUp.signal);
-  });
+  app.get<{ Querystring: { token: string; wait?: number } }>(
+    '/dev/push/messages',
+    {
+      schema: {
+        ...dev,
+        querystring: record(
+          { token: text('The device token', 4096), wait: queryInteger('The wait') },
+          { required: ['token'] },
+        ),
+      },
+    },
+    async (request, reply) => {
+      refuseUnlessLoopback(request.ip, 'Push messages can be collected');
+      const { token } = request.query;
+      const wait = request.query.wait ?? 0;
+      if (wait < 0 || wait > MAX_COLLECT_WAIT_S) {
+        throw HttpError.badRequest(`The wait is 0 to ${MAX_COLLECT_WAIT_S} seconds.`);
+      }
+      const hungUp = new AbortController();
+      reply.raw.once('close', () => hungUp.abort());
+      return pushQueue.collect(token, wait * 1000, hungUp.signal);
+    },
+  );
 }

@@ -3,7 +3,7 @@ import type { StartServerOptions } from '../start_server';
 import { DEFAULT_LIMITS } from '../settings';
 import { isLoopbackAddress } from '../routes/dev_routes';
 import { DEMO_MEMBER } from '../seed/seed_members';
-import { startTestServer, type Reply, type TestServer } from '../testing/test_server';
+import { signUpForm, startTestServer, type Reply, type TestServer } from '../testing/test_server';
 import { clientAddressKey } from './sign_in_guard';
 
 const PHONE = DEMO_MEMBER.mobileNumber;
@@ -67,6 +67,13 @@ async function enterCampaign(receipt: Buffer | string): Promise<Reply> {
       campaignFieldsForSubmission: [],
     },
   });
+}
+
+/** A JPEG of exactly `size` bytes: its signature, then zeros. */
+export function jpegOf(size: number): Buffer {
+  const bytes = Buffer.alloc(size);
+  Buffer.from([0xff, 0xd8, 0xff, 0xe0]).copy(bytes);
+  return bytes;
 }
 
 const ADDRESS = {
@@ -274,12 +281,91 @@ const CASES: AbuseCase[] = [
     message: /must be a photo/,
   },
   {
-    name: 'a receipt over the size limit',
-    options: { maxReceiptBytes: 1024 * 1024 },
+    name: 'a fourth sign-up from one address within the hour (limit set to 3)',
+    options: { limits: { registrationsPerAddressPerHour: 3 } },
+    attack: async () => {
+      for (let n = 1; n <= 3; n++) await t.signUp(n);
+      t.advance(59 * MINUTE);
+      return t.call('POST', '/api/auth/registerOtp', { body: signUpForm(4) });
+    },
+    status: 429,
+    message:
+      /^Too many accounts have been created from this network\. Please try again in 60 seconds\.$/,
+  },
+  {
+    name: 'company codes tried with a taken user name (the name is checked first)',
     attack: () =>
-      enterCampaign(Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), Buffer.alloc(1024 * 1024)])),
+      t.call('POST', '/api/auth/registerOtp', {
+        body: { ...signUpForm(1), username: DEMO_MEMBER.userName, userInputRefCode: 'NOSUCHCODE' },
+      }),
+    status: 409,
+    message: /^This username is already taken\./,
+  },
+  {
+    name: 'company codes tried past the sign-ups an address may make (limit set to 2)',
+    options: { limits: { registrationsPerAddressPerHour: 2 } },
+    attack: async () => {
+      for (const code of ['GUESS1', 'GUESS2']) {
+        const reply = await t.call('POST', '/api/auth/registerOtp', {
+          body: { ...signUpForm(1), userInputRefCode: code },
+        });
+        expect(reply.json.message).toMatch(/referral code is not valid/);
+      }
+      return t.call('POST', '/api/auth/registerOtp', {
+        body: { ...signUpForm(1), userInputRefCode: 'GUESS3' },
+      });
+    },
+    status: 429,
+    message: /Too many accounts have been created from this network/,
+  },
+  {
+    name: 'PINs to many numbers from one address (limit set to 2)',
+    options: { limits: { pinsPerAddressPerHour: 2, registrationsPerAddressPerHour: 10 } },
+    attack: async () => {
+      for (let n = 1; n <= 3; n++) {
+        expect(
+          (await t.call('POST', '/api/auth/registerOtp', { body: signUpForm(n) })).status,
+        ).toBe(200);
+      }
+      for (let n = 1; n <= 2; n++) {
+        const reply = await t.call('GET', '/api/auth/TriggerConfirmPhoneActivation', {
+          query: { phoneNumber: signUpForm(n).mobileNumber as string },
+        });
+        expect(reply.status).toBe(200);
+      }
+      return t.call('GET', '/api/auth/TriggerConfirmPhoneActivation', {
+        query: { phoneNumber: signUpForm(3).mobileNumber as string },
+      });
+    },
+    status: 429,
+    message:
+      /^Too many PINs have been asked for from this network\. Please try again in 60 minutes\.$/,
+  },
+  {
+    name: 'password-reset lookups of many numbers from one address (limit set to 3)',
+    options: { limits: { resetLookupsPerAddressPerHour: 3 } },
+    attack: async () => {
+      // Not registered: the answer the app expects, until the address has had its lookups.
+      for (const number of ['60100000001', '60100000002', '60100000003']) {
+        const reply = await t.call('GET', '/api/auth/forgetpassword', {
+          query: { username: number },
+        });
+        expect([reply.status, reply.json.message]).toEqual([
+          404,
+          'No account is registered with this mobile number.',
+        ]);
+      }
+      return askResetPin();
+    },
+    status: 429,
+    message: /^Too many password resets have been asked for from this network\./,
+  },
+  {
+    // The real limit: a smaller one in the test hid a crash at 3.2 MB (a backtracking check).
+    name: 'a receipt one byte over the 10 MiB limit',
+    attack: () => enterCampaign(jpegOf(10 * 1024 * 1024 + 1)),
     status: 400,
-    message: /^The receipt photo is too large \(at most 1 MB\)\.$/,
+    message: /^The receipt photo is too large \(at most 10 MB\)\.$/,
   },
 ];
 
@@ -290,6 +376,28 @@ describe('abuse cases', () => {
     expect([reply.status, Object.keys(reply.json ?? {})]).toEqual([status, ['message']]);
     expect(reply.json.message).toMatch(message);
     if (status === 429) expect(Number(reply.headers['retry-after'])).toBeGreaterThan(0);
+  });
+});
+
+describe('referral rewards', () => {
+  test('a referrer earns at most 10 rewards in 30 days; the friends keep their gift', async () => {
+    // The probe: 15 sign-ups with one code gave the referrer 15 REFER20 vouchers.
+    t = await startTestServer();
+    const rewards = async () =>
+      (
+        await t.call('GET', '/api/Voucher/GetReferralVouchers', { token: await t.login() })
+      ).json.filter((v: { campaignCode: string }) => v.campaignCode === 'REFER20').length;
+    const before = await rewards();
+    const friends: string[] = [];
+    for (let n = 1; n <= 15; n++) friends.push(await t.signUp(n, DEMO_MEMBER.refCode));
+    expect((await rewards()) - before).toBe(10);
+    const gift = await t.call('GET', '/promotionpage', { token: friends[14] });
+    expect(gift.json.vouchers.map((v: { campaignCode: string }) => v.campaignCode)).toContain(
+      'FRIENDJOIN15',
+    );
+    t.advance(30 * 24 * 60 * MINUTE);
+    await t.signUp(16, DEMO_MEMBER.refCode);
+    expect((await rewards()) - before).toBe(11);
   });
 });
 
@@ -364,8 +472,9 @@ describe('what the limits let through', () => {
     expect([count('sessions'), count('reset_tokens')]).toEqual([0, 0]);
     await t.login(DEMO_MEMBER.userName, 'Fresh2026x');
     t.advance(30 * 24 * 60 * MINUTE);
-    // One PIN; one failed sign-in, counted by user name and by address.
-    expect(t.server.prune()).toMatchObject({ sessions: 1, pins: 1, attempts: 2 });
+    // One PIN; one failed sign-in, counted by user name and by address; the reset's lookup
+    // and its PIN, counted by address.
+    expect(t.server.prune()).toMatchObject({ sessions: 1, pins: 1, attempts: 4 });
     expect(['sessions', 'pins', 'attempts'].map(count)).toEqual([0, 0, 0]);
   });
 });

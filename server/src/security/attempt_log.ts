@@ -1,8 +1,17 @@
 import type { Clock } from '../clock';
 import type { SqliteDatabase } from '../database';
 
-/** What is counted: failed sign-ins by user name and by client address, and wrong PINs. */
-export type AttemptKind = 'sign_in_user' | 'sign_in_address' | 'pin_wrong';
+/**
+ * What is counted: failed sign-ins by user name and by client address, wrong PINs, and per
+ * client address the registrations, PINs sent and password-reset lookups it asked for.
+ */
+export type AttemptKind =
+  | 'sign_in_user'
+  | 'sign_in_address'
+  | 'pin_wrong'
+  | 'registration_address'
+  | 'pin_address'
+  | 'reset_lookup_address';
 
 /**
  * How long until fewer than `limit` of `times` (newest first) lie in the window that ends

@@ -50,12 +50,26 @@ export class Authenticator {
     return { member };
   }
 
+  // A request's member, once looked up: the `signedIn` hook looks first, the handler reads it.
+  private readonly known = new WeakMap<FastifyRequest, MemberRow>();
+
   /** The signed-in member, or a 401 refusal. */
   member(request: FastifyRequest): MemberRow {
+    const known = this.known.get(request);
+    if (known) return known;
     const found = this.lookup(request);
     if ('refusal' in found) throw found.refusal;
+    this.known.set(request, found.member);
     return found.member;
   }
+
+  /**
+   * A route hook that refuses a request without a valid session (401) before its query or
+   * body is checked, so a visitor learns nothing of the contract of members' routes.
+   */
+  readonly signedIn = async (request: FastifyRequest): Promise<void> => {
+    this.member(request);
+  };
 
   /** The signed-in member when the request carries a valid session; visitors get undefined. */
   optionalMember(request: FastifyRequest): MemberRow | undefined {

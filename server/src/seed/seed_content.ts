@@ -1,4 +1,5 @@
 import { SQUARE, WIDE, type PictureSpec } from '../images/picture_spec';
+import { MEMBER_PROMOTION_BANNER_PATH } from '../content/fixed_pictures';
 
 // Home feed content: brand categories with their logos, the banners of both carousels,
 // the pop-up banners and the corporate partners.
@@ -522,7 +523,7 @@ export function corporateBanner(c: SeedCorporate): PictureSpec {
 }
 
 export const MEMBER_PROMOTION_BANNER = wide(
-  '/images/promotion/member-banner.png',
+  MEMBER_PROMOTION_BANNER_PATH,
   ['OCUREL', 'PRIVILEGES'],
   ORANGE,
   'glasses',

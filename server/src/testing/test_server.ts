@@ -33,6 +33,25 @@ export function appQuery(query: Record<string, string | number | null>): string 
     .join('&');
 }
 
+/** The sign-up form of test member number `n`, as the app sends it. */
+export function signUpForm(n: number): Record<string, unknown> {
+  return {
+    username: `member${String(n).padStart(4, '0')}`,
+    password: 'Secret123',
+    email: `member${n}@example.com`,
+    fullName: 'Test Member',
+    knownAs: null,
+    dateOfBirth: '2026-03-02T09:00:00.000',
+    gender: null,
+    identificationNumber: '950101145566',
+    identificationNumberType: 10,
+    mobileNumber: `601${String(n).padStart(8, '0')}`,
+    refCode: null,
+    userInputRefCode: '',
+    preferredOutletId: 1001,
+  };
+}
+
 export interface TestServer {
   server: RunningServer;
   url: string;
@@ -44,6 +63,11 @@ export interface TestServer {
   login(username?: string, password?: string): Promise<string>;
   /** The newest PIN sent to a phone number or e-mail address. */
   latestPin(to: string): Promise<string>;
+  /**
+   * Registers member number `n` (its own name, number and e-mail), verifies its phone with
+   * `refCode` if given, and answers its bearer token.
+   */
+  signUp(n: number, refCode?: string): Promise<string>;
   close(): Promise<void>;
 }
 
@@ -107,6 +131,29 @@ export async function startTestServer(options: StartServerOptions = {}): Promise
       const pin = reply.json[0]?.pin;
       if (!pin) throw new Error(`no PIN was sent to ${to}`);
       return pin as string;
+    },
+    async signUp(n, refCode) {
+      const mobileNumber = `601${String(n).padStart(8, '0')}`;
+      const registered = await call('POST', '/api/auth/registerOtp', {
+        body: signUpForm(n),
+      });
+      if (registered.status !== 200)
+        throw new Error(`sign-up failed: ${registered.status} ${registered.text}`);
+      const sent = await call('GET', '/api/auth/TriggerConfirmPhoneActivation', {
+        query: { phoneNumber: mobileNumber },
+      });
+      if (sent.status !== 200) throw new Error(`PIN failed: ${sent.status} ${sent.text}`);
+      const verified = await call('GET', '/api/auth/ConfirmPhone', {
+        query: {
+          refCode: null,
+          userInputRefCode: refCode ?? '',
+          phoneNumber: mobileNumber,
+          phoneActivation: await t.latestPin(mobileNumber),
+        },
+      });
+      if (verified.status !== 200)
+        throw new Error(`verification failed: ${verified.status} ${verified.text}`);
+      return verified.json.token as string;
     },
     close: () => server.close(),
   };
