@@ -1,9 +1,10 @@
-import type {
-  FieldKind,
-  ListKind,
-  NestedKind,
-  NestedTables,
-  RecordTable,
+import {
+  nestedTable,
+  type FieldKind,
+  type ListKind,
+  type NestedKind,
+  type NestedTables,
+  type RecordTable,
 } from '@contract/record_table';
 import type { DateTime } from './date_time';
 import { JsonReader, type JsonDecode, type JsonList } from './json_reader';
@@ -56,46 +57,72 @@ export interface RecordClass<T extends RecordTable, N> {
   ): InstanceType<C>;
 }
 
-// Each kind's step is chosen once, when the class is made; decoding a record is then one
-// loop of property reads and typeof tests, as every server answer goes through it.
-type Read = (reader: JsonReader, key: string) => unknown;
-type Write = (value: never) => JsonValue;
-
-const SCALAR_READS: Record<string, Read> = {
-  text: (r, key) => r.text(key),
-  integer: (r, key) => r.integer(key),
-  flag: (r, key) => r.flag(key),
-  decimal: (r, key) => r.decimal(key),
-  dateTime: (r, key) => r.dateTime(key),
-  textList: (r, key) => r.textList(key),
-};
-
-const asIs = (value: string | number | boolean | undefined): JsonValue => value ?? null;
-const SCALAR_WRITES: Record<string, Write> = {
-  text: asIs,
-  integer: asIs,
-  flag: asIs,
-  decimal: asIs,
-  dateTime: JsonWriter.dateTime,
-  textList: JsonWriter.texts,
-};
-
-function readerFor(
-  kind: FieldKind,
-  nested: Record<string, { fromJson: JsonDecode<unknown> }>,
-): Read {
-  if (typeof kind === 'string') return SCALAR_READS[kind];
-  if ('list' in kind) {
-    const decodeItem = nested[kind.list.name].fromJson;
-    return (r, key) => r.list(key, decodeItem);
-  }
-  const decode = nested[kind.record.name].fromJson;
-  return (r, key) => r.record(key, decode);
+// Decoding sits on the path of every server answer, so each key's kind is turned into a
+// small code once, when the class is made, and a record is decoded by one loop with a switch:
+// a property read and a typeof test per key, written straight into the new instance.
+const enum Code {
+  Text,
+  Integer,
+  Flag,
+  Decimal,
+  DateTime,
+  TextList,
+  List,
+  Record,
 }
 
-function writerFor(kind: FieldKind): Write {
-  if (typeof kind === 'string') return SCALAR_WRITES[kind];
-  return 'list' in kind ? JsonWriter.records : JsonWriter.record;
+const SCALAR_CODES: { readonly [kind: string]: Code } = {
+  text: Code.Text,
+  integer: Code.Integer,
+  flag: Code.Flag,
+  decimal: Code.Decimal,
+  dateTime: Code.DateTime,
+  textList: Code.TextList,
+};
+
+function codeOf(kind: FieldKind): Code {
+  if (typeof kind === 'string') return SCALAR_CODES[kind];
+  return 'list' in kind ? Code.List : Code.Record;
+}
+
+function read(reader: JsonReader, key: string, code: Code, decode: JsonDecode<unknown>): unknown {
+  switch (code) {
+    case Code.Text:
+      return reader.text(key);
+    case Code.Integer:
+      return reader.integer(key);
+    case Code.Flag:
+      return reader.flag(key);
+    case Code.Decimal:
+      return reader.decimal(key);
+    case Code.DateTime:
+      return reader.dateTime(key);
+    case Code.TextList:
+      return reader.textList(key);
+    case Code.List:
+      return reader.list(key, decode);
+    case Code.Record:
+      return reader.record(key, decode);
+  }
+}
+
+function write(value: never, code: Code): JsonValue {
+  switch (code) {
+    case Code.DateTime:
+      return JsonWriter.dateTime(value);
+    case Code.TextList:
+      return JsonWriter.texts(value);
+    case Code.List:
+      return JsonWriter.records(value);
+    case Code.Record:
+      return JsonWriter.record(value);
+    default:
+      return (value as string | number | boolean | undefined) ?? null;
+  }
+}
+
+function noNested(): never {
+  throw new Error('not a nested record');
 }
 
 /**
@@ -107,32 +134,37 @@ export function recordClass<const T extends RecordTable, const N extends NestedC
   table: T,
   nested: N,
 ): RecordClass<T, N> {
+  const classes = nested as { readonly [name: string]: { fromJson: JsonDecode<unknown> } };
   const keys = table.keys;
-  const writes = keys.map((key) => writerFor(table.fields[key]));
+  const writeCodes = keys.map((key) => codeOf(table.fields[key]));
   const readKeys = table.decodeOrder;
-  const reads = readKeys.map((key) =>
-    readerFor(table.fields[key], nested as Record<string, { fromJson: JsonDecode<unknown> }>),
-  );
+  const readCodes = readKeys.map((key) => codeOf(table.fields[key]));
+  const decoders = readKeys.map((key) => {
+    const inner = nestedTable(table.fields[key]);
+    return inner === undefined ? noNested : classes[inner.name].fromJson;
+  });
 
   class Model {
     static readonly table = table;
 
-    constructor(init: { readonly [key: string]: unknown } = {}) {
+    constructor(init?: { readonly [key: string]: unknown }) {
       const fields = this as unknown as { [key: string]: unknown };
-      for (let i = 0; i < keys.length; i++) fields[keys[i]] = init[keys[i]];
+      for (let i = 0; i < keys.length; i++) fields[keys[i]] = init?.[keys[i]];
     }
 
-    static decode(this: new (init: object) => unknown, json: unknown): unknown {
+    static decode(this: new () => unknown, json: unknown): unknown {
       const reader = new JsonReader(table.name, json);
-      const init: { [key: string]: unknown } = {};
-      for (let i = 0; i < readKeys.length; i++) init[readKeys[i]] = reads[i](reader, readKeys[i]);
-      return new this(init);
+      const record = new this() as { [key: string]: unknown };
+      for (let i = 0; i < readKeys.length; i++) {
+        record[readKeys[i]] = read(reader, readKeys[i], readCodes[i], decoders[i]);
+      }
+      return record;
     }
 
     toJson(): JsonObject {
       const fields = this as unknown as { [key: string]: never };
       const json: JsonObject = {};
-      for (let i = 0; i < keys.length; i++) json[keys[i]] = writes[i](fields[keys[i]]);
+      for (let i = 0; i < keys.length; i++) json[keys[i]] = write(fields[keys[i]], writeCodes[i]);
       return json;
     }
   }
