@@ -47,4 +47,22 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The record tables are shared by the app and the sandbox server, so they lean on neither.
+    files: ['contract/**/*.ts'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './contract/**',
+              from: ['./src/**', './server/**'],
+              message: 'contract/ is shared by the app and the server and imports neither',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

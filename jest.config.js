@@ -1,4 +1,7 @@
 // Two projects: the app under the jest-expo preset, and the sandbox server on plain Node.
+// Both read the record tables of contract/.
+const contract = { '^@contract/(.*)$': '<rootDir>/contract/$1' };
+
 module.exports = {
   // Screen tests render the whole app tree; on a loaded machine some take several seconds.
   testTimeout: 30000,
@@ -14,7 +17,7 @@ module.exports = {
       roots: ['<rootDir>/src'],
       setupFiles: ['react-native-gesture-handler/jestSetup.js'],
       setupFilesAfterEnv: ['<rootDir>/src/test_support/jest_setup.ts'],
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', ...contract },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg))',
       ],
@@ -24,6 +27,7 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      moduleNameMapper: contract,
     },
   ],
 };

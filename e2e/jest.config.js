@@ -6,6 +6,8 @@
 // The repository, whatever folder Jest is started from (module.path is this file's folder).
 const ROOT = require('node:path').resolve(module.path, '..');
 const SUPPORT_TESTS = ['<rootDir>/e2e/static_server.test.ts'];
+// The sandbox server writes its answers through the record tables of contract/.
+const CONTRACT = { '^@contract/(.*)$': '<rootDir>/contract/$1' };
 
 module.exports = {
   rootDir: ROOT,
@@ -20,6 +22,7 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', ...SUPPORT_TESTS],
       testEnvironment: 'node',
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      moduleNameMapper: CONTRACT,
       globalSetup: '<rootDir>/e2e/global_setup.ts',
       globalTeardown: '<rootDir>/e2e/global_teardown.ts',
     },

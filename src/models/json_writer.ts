@@ -8,11 +8,6 @@ export interface JsonEncodable {
   toJson(): JsonObject;
 }
 
-/** The data fields of a record class (its methods left out), for its constructor. */
-export type RecordFields<T> = {
-  [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K];
-};
-
 /**
  * The encoding side of the record rules: every key is written, an empty field as null (the
  * scalar fields do that with `?? null`), date-times as ISO 8601 with milliseconds and "Z"

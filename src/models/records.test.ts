@@ -1,5 +1,8 @@
-// Every record against its key table: the keys and order it writes, the types it reads
-// under which keys, the order it reads them in, and a full round-trip.
+// Every record against its table in contract/: the keys and order it writes, the types it
+// reads under which keys, the order it reads them in, and a full round-trip. The tables
+// themselves are pinned by a snapshot, since a change there changes the wire.
+import type { RecordTable } from '@contract/record_table';
+import { RECORD_TABLES } from '@contract/record_tables';
 import { JsonDecodingError } from './json_decoding_error';
 import type { JsonObject } from './json_writer';
 import { RegisterRequestModel } from '@/models/request/register_request_model';
@@ -27,144 +30,65 @@ import { VoucherModel } from '@/models/response/voucher_model';
 
 interface RecordClass {
   new (): { toJson(): JsonObject };
+  readonly table: RecordTable;
   fromJson?(json: unknown): { toJson(): JsonObject };
 }
 
-// Each key with its type, in encoding order; "list:X" and "record:X" nest the record X.
-const TABLES: Record<string, [RecordClass, string]> = {
-  UserModel: [UserModel, 'token:text appuser:record:AppUserModel message:text'],
-  AppUserModel: [
-    AppUserModel,
-    'termsOfServicePage:text addresses:list:AddressModel address1:text address2:text address3:text ' +
-      'postcode:text city:text country:text stateId:integer email:text fullname:text id:integer ' +
-      'knownAs:text profileImg:text userName:text qr:text dateOfBirth:text gender:text ' +
-      'identificationNumber:text mobileNumber:text userRoles:textList isCorporate:flag ' +
-      'corporate:record:CorporateModel userCorporateName:text memberNo:text emailConfirmed:flag ' +
-      'preferredOutletId:integer',
-  ],
-  AddressModel: [
-    AddressModel,
-    'firstName:text lastName:text email:text countryId:integer stateProvinceId:integer ' +
-      'stateProvinceName:text city:text address1:text address2:text zipPostalCode:text ' +
-      'phoneNumber:text id:integer',
-  ],
-  CorporateModel: [
-    CorporateModel,
-    'id:integer name:text description:text refCode:text logoUrl:text bannerUrl:text',
-  ],
-  RegisterRequestModel: [
-    RegisterRequestModel,
-    'username:text password:text email:text fullName:text knownAs:text dateOfBirth:dateTime ' +
-      'gender:text identificationNumber:text identificationNumberType:integer mobileNumber:text ' +
-      'refCode:text userInputRefCode:text preferredOutletId:integer',
-  ],
-  StateModel: [StateModel, 'id:integer name:text code:text countryId:integer'],
-  VoucherModel: [
-    VoucherModel,
-    'id:integer type:integer isShareable:flag isRedeemable:flag discountType:integer ' +
-      'discountAmount:decimal qr:text campaignCode:text createdDateTime:dateTime createdBy:text ' +
-      'imageUrl:text terms:text startEffectiveDateTime:dateTime endEffectiveDateTime:dateTime ' +
-      'name:text description:text isRedeemed:flag isCorporate:flag descriptionTitle:text ' +
-      'storeLocations:list:StoreModel isAppointment:flag isUserScannable:flag hasTag:flag ' +
-      'tagText:text tagFontColour:text tagBackgroundColour:text hasLink:flag siteUrl:text ' +
-      'redeemableText:text shareableText:text',
-  ],
-  EStampModel: [
-    EStampModel,
-    'campaignId:integer limit:integer collected:integer title:text onChopImage:text ' +
-      'offChopImage:text rewardImage:text expiryDate:dateTime participated:flag completed:flag ' +
-      'discountCode:text scan:flag redemptionCode:text earnByReferral:flag tnc:text',
-  ],
-  EStampCampaignModel: [
-    EStampCampaignModel,
-    'id:integer name:text description:text campaignImage:text tnc:text createdDateTime:dateTime ' +
-      'startDateTime:dateTime endDateTime:dateTime type:integer deleted:flag code:text ' +
-      'totalChop:integer maxChopCount:integer rewardType:integer amount:decimal chopImage:text ' +
-      'unchopImage:text hasOutlet:flag hasBrandCategory:flag hasPurchaseAmount:flag ' +
-      'requireApproval:flag earnByReferral:flag maxReferralRewardCount:integer ' +
-      'popUpReferralImage:text earnByReferralViaMember:flag detailImage:text currentChop:integer',
-  ],
-  CampaignDetailsModel: [
-    CampaignDetailsModel,
-    'id:integer name:text description:text tnc:text type:integer hasOutlet:flag ' +
-      'hasBrandCategory:flag hasPurchaseAmount:flag campaignImage:text startDateTime:dateTime ' +
-      'endDateTime:dateTime storeLocations:list:StoreModel brandCategories:list:BrandModel ' +
-      'campaignFields:list:CampaignFieldModel headerText:text cameraText:text ' +
-      'participateText:text voucherQR:text detailImage:text tncTitle:text',
-  ],
-  CampaignFieldModel: [
-    CampaignFieldModel,
-    'id:integer campaignId:integer fieldName:text numericOnly:flag required:flag createdBy:text ' +
-      'createdStamp:dateTime updatedBy:text updatedStamp:dateTime',
-  ],
-  PromotionModel: [
-    PromotionModel,
-    'bannerUrl:text corporateName:text vouchers:list:VoucherModel ' +
-      'campaigns:list:CampaignDetailsModel',
-  ],
-  PopUpBannerModel: [
-    PopUpBannerModel,
-    'id:integer name:text description:text imageDetailUrl:text imageUrl:text siteUrl:text ' +
-      'buttonText:text type:integer typeId:integer voucherQR:text referralLink:text ' +
-      'participateText:text tnc:text tncTitle:text campaignImage:text campaignName:text',
-  ],
-  DynamicLinkParametersModel: [
-    DynamicLinkParametersModel,
-    'refCode:text refId:text voucherId:text redirectTo:text',
-  ],
-  HomeModel: [
-    HomeModel,
-    'top:list:HomeCarouselModel bottom:list:HomeCarouselModel brands:list:BrandModel ' +
-      'outletPartners:list:OutletPartnerModel',
-  ],
-  HomeCarouselModel: [
-    HomeCarouselModel,
-    'name:text categoryId:integer campaignId:integer listingOrder:integer picture:text ' +
-      'createddt:text updateddt:text productId:integer description:text isClickable:flag ' +
-      'hasLink:flag siteUrl:text type:integer voucherQR:text participateText:text ' +
-      'referralLink:text tnc:text tncTitle:text campaignImage:text campaignName:text',
-  ],
-  BrandModel: [BrandModel, 'id:integer name:text brands:list:BrandSubModel'],
-  BrandSubModel: [BrandSubModel, 'id:integer description:text name:text imageUrl:text'],
-  OutletPartnerModel: [OutletPartnerModel, 'id:integer name:text imageUrl:text'],
-  StoreModel: [
-    StoreModel,
-    'id:integer name:text description:text imageUrl:text lat:decimal long:decimal ' +
-      'stateId:integer mapUrl:text email:text mobileNo:text phoneNo:text address1:text ' +
-      'address2:text address3:text outletPartnerId:integer appointmentUrl:text',
-  ],
-  GetStoreDirectoryResponseModel: [
-    GetStoreDirectoryResponseModel,
-    'storeLocations:list:StoreModel states:list:StateModel',
-  ],
-  NotificationModel: [
-    NotificationModel,
-    'title:text text:text tnc:text imageDetail:text image:text notificationType:integer ' +
-      'productId:integer productAttributeValue:integer categoryId:integer registered:flag ' +
-      'campaignId:integer postingDate:text notificationTag:text state:text id:integer ' +
-      'voucherId:integer qr:text',
-  ],
-};
+const MODELS: RecordClass[] = [
+  RegisterRequestModel,
+  AddressModel,
+  AppUserModel,
+  BrandModel,
+  BrandSubModel,
+  CampaignDetailsModel,
+  CampaignFieldModel,
+  CorporateModel,
+  DynamicLinkParametersModel,
+  EStampCampaignModel,
+  EStampModel,
+  GetStoreDirectoryResponseModel,
+  HomeCarouselModel,
+  HomeModel,
+  NotificationModel,
+  OutletPartnerModel,
+  PopUpBannerModel,
+  PromotionModel,
+  StateModel,
+  StoreModel,
+  UserModel,
+  VoucherModel,
+];
+const MODEL_OF = new Map(MODELS.map((model) => [model.table.name, model]));
 
-// Records that read their keys in an order of their own.
-const DECODE_ORDERS: Record<string, string> = {
-  PopUpBannerModel:
-    'id name description imageDetailUrl imageUrl type siteUrl typeId buttonText voucherQR ' +
-    'referralLink participateText tnc tncTitle campaignImage campaignName',
-  HomeCarouselModel:
-    'name categoryId campaignId listingOrder picture createddt updateddt productId description ' +
-    'isClickable hasLink siteUrl type voucherQR referralLink tnc tncTitle campaignImage ' +
-    'campaignName participateText',
-  NotificationModel:
-    'title text tnc image imageDetail notificationType productId categoryId campaignId ' +
-    'postingDate notificationTag state id voucherId qr productAttributeValue registered',
-};
+// Each key with its type, in encoding order; "list:X" and "record:X" nest the record X.
+function kinds(table: RecordTable): string {
+  return table.keys
+    .map((key) => {
+      const kind = table.fields[key];
+      if (typeof kind === 'string') return `${key}:${kind}`;
+      return 'list' in kind ? `${key}:list:${kind.list.name}` : `${key}:record:${kind.record.name}`;
+    })
+    .join(' ');
+}
+
+it('has a model for every record table, and the tables are as pinned', () => {
+  expect([...MODEL_OF.keys()].sort()).toEqual(Object.keys(RECORD_TABLES).sort());
+  const pinned: Record<string, string> = {};
+  for (const table of Object.values(RECORD_TABLES)) {
+    pinned[table.name] = kinds(table);
+    if (table.decodeOrder !== table.keys)
+      pinned[`${table.name} read`] = table.decodeOrder.join(' ');
+  }
+  expect(pinned).toMatchSnapshot();
+});
 
 function fields(name: string): [string, string][] {
-  return TABLES[name][1].split(' ').map((field) => {
-    const at = field.indexOf(':');
-    return [field.slice(0, at), field.slice(at + 1)];
-  });
+  return kinds(RECORD_TABLES[name])
+    .split(' ')
+    .map((field) => {
+      const at = field.indexOf(':');
+      return [field.slice(0, at), field.slice(at + 1)];
+    });
 }
 
 // A JSON object with every key filled; its JSON text is what the record must write back.
@@ -197,10 +121,10 @@ const WRONG: Record<string, unknown> = {
   record: [],
 };
 
-const decodable = Object.keys(TABLES).filter((name) => TABLES[name][0].fromJson !== undefined);
+const decodable = Object.keys(RECORD_TABLES).filter((name) => MODEL_OF.get(name)?.fromJson);
 
-describe.each(Object.keys(TABLES))('%s', (name) => {
-  const [Model] = TABLES[name];
+describe.each(Object.keys(RECORD_TABLES))('%s', (name) => {
+  const Model = MODEL_OF.get(name)!;
 
   it('writes every key in table order, an empty field as null', () => {
     const json = JSON.parse(JSON.stringify(new Model().toJson())) as JsonObject;
@@ -222,12 +146,7 @@ describe.each(Object.keys(TABLES))('%s', (name) => {
   it('checks the type of every key, in its decoding order', () => {
     const json: Record<string, unknown> = {};
     for (const [key, type] of fields(name)) json[key] = WRONG[type.split(':')[0]];
-    const order = (
-      DECODE_ORDERS[name] ??
-      fields(name)
-        .map(([key]) => key)
-        .join(' ')
-    ).split(' ');
+    const order = RECORD_TABLES[name].decodeOrder;
     const named: string[] = [];
     for (let i = 0; i < order.length; i++) {
       try {

@@ -1,3 +1,20 @@
+import {
+  BRAND_MODEL,
+  BRAND_SUB_MODEL,
+  HOME_CAROUSEL_MODEL,
+  NOTIFICATION_MODEL,
+  STORE_MODEL,
+} from '@contract/content_records';
+import { APP_USER_MODEL, CORPORATE_MODEL, STATE_MODEL, USER_MODEL } from '@contract/member_records';
+import {
+  CAMPAIGN_DETAILS_MODEL,
+  CAMPAIGN_FIELD_MODEL,
+  E_STAMP_CAMPAIGN_MODEL,
+  E_STAMP_MODEL,
+  POP_UP_BANNER_MODEL,
+  VOUCHER_MODEL,
+} from '@contract/reward_records';
+import { writeRecord } from '@contract/wire_record';
 import type { SqliteDatabase } from '../database';
 import type {
   BannerRow,
@@ -14,8 +31,9 @@ import type {
   VoucherRow,
 } from '../db_rows';
 
-// Turns rows into the JSON records the app decodes: every key present and in the app's
-// order, null where empty, integers as integers, date-times as ISO 8601 texts in UTC.
+// Turns rows into the JSON records the app decodes, through the record tables the app is
+// built from: every key present and in the table's order, null where empty, integers as
+// integers, date-times as ISO 8601 texts in UTC.
 // Picture and page paths become absolute addresses under the public base address.
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -72,7 +90,7 @@ export class RecordWriter {
   }
 
   store(s: StoreRow): JsonObject {
-    return {
+    return writeRecord(STORE_MODEL, {
       id: s.id,
       name: s.name,
       description: s.description,
@@ -89,22 +107,27 @@ export class RecordWriter {
       address3: s.address3,
       outletPartnerId: s.outlet_partner_id,
       appointmentUrl: this.url(s.appointment_url),
-    };
+    });
   }
 
   state(s: StateRow): JsonObject {
-    return { id: s.id, name: s.name, code: s.code, countryId: s.country_id };
+    return writeRecord(STATE_MODEL, {
+      id: s.id,
+      name: s.name,
+      code: s.code,
+      countryId: s.country_id,
+    });
   }
 
   corporate(c: CorporateRow): JsonObject {
-    return {
+    return writeRecord(CORPORATE_MODEL, {
       id: c.id,
       name: c.name,
       description: c.description,
       refCode: c.ref_code,
       logoUrl: this.url(c.logo),
       bannerUrl: this.url(c.banner),
-    };
+    });
   }
 
   member(m: MemberRow): JsonObject {
@@ -113,7 +136,7 @@ export class RecordWriter {
         ? undefined
         : (this.db.prepare('SELECT * FROM corporates WHERE id = ?').get(m.corporate_id) as
             CorporateRow | undefined);
-    return {
+    return writeRecord(APP_USER_MODEL, {
       termsOfServicePage: this.url('/pages/terms'),
       addresses: JSON.parse(m.addresses_json) as Json[],
       address1: m.address1,
@@ -142,11 +165,11 @@ export class RecordWriter {
       // The app's "verified" flag: set once the mobile number has been confirmed by PIN.
       emailConfirmed: bool(m.phone_confirmed),
       preferredOutletId: m.preferred_outlet_id,
-    };
+    });
   }
 
   userModel(token: string | null, member: MemberRow, message: string): JsonObject {
-    return { token, appuser: this.member(member), message };
+    return writeRecord(USER_MODEL, { token, appuser: this.member(member), message });
   }
 
   voucher({ template: t, held }: VoucherView): JsonObject {
@@ -156,7 +179,7 @@ export class RecordWriter {
       (t.start_at === null || t.start_at <= now) && (t.end_at === null || now <= t.end_at);
     const redeemable =
       bool(t.is_redeemable) && !redeemed && inDate && (held !== null || t.access === 'public');
-    return {
+    return writeRecord(VOUCHER_MODEL, {
       id: held?.id ?? t.id,
       type: t.type,
       isShareable: held ? bool(held.shareable) : bool(t.is_shareable) && t.access === 'public',
@@ -187,7 +210,7 @@ export class RecordWriter {
       siteUrl: this.url(t.site_url),
       redeemableText: t.redeemable_text,
       shareableText: t.shareable_text,
-    };
+    });
   }
 
   brandCategory(id: number): JsonObject | null {
@@ -199,20 +222,22 @@ export class RecordWriter {
         'SELECT id, description, name, image FROM brands WHERE category_id = ? ORDER BY position, id',
       )
       .all(id) as { id: number; description: string | null; name: string; image: string | null }[];
-    return {
+    return writeRecord(BRAND_MODEL, {
       id: row.id,
       name: row.name,
-      brands: brands.map((b) => ({
-        id: b.id,
-        description: b.description,
-        name: b.name,
-        imageUrl: this.url(b.image),
-      })),
-    };
+      brands: brands.map((b) =>
+        writeRecord(BRAND_SUB_MODEL, {
+          id: b.id,
+          description: b.description,
+          name: b.name,
+          imageUrl: this.url(b.image),
+        }),
+      ),
+    });
   }
 
   campaignField(f: CampaignFieldRow): JsonObject {
-    return {
+    return writeRecord(CAMPAIGN_FIELD_MODEL, {
       id: f.id,
       campaignId: f.campaign_id,
       fieldName: f.field_name,
@@ -222,7 +247,7 @@ export class RecordWriter {
       createdStamp: this.iso(f.created_at),
       updatedBy: null,
       updatedStamp: null,
-    };
+    });
   }
 
   /** `stores` lets the caller pass the outlets in its own order (nearest first). */
@@ -239,7 +264,7 @@ export class RecordWriter {
     const categories = (parseIds(c.brand_category_ids_json) ?? [])
       .map((id) => this.brandCategory(id))
       .filter((x): x is JsonObject => x !== null);
-    return {
+    return writeRecord(CAMPAIGN_DETAILS_MODEL, {
       id: c.id,
       name: c.name,
       description: c.description,
@@ -262,13 +287,13 @@ export class RecordWriter {
       voucherQR: reward?.code ?? null,
       detailImage: this.url(c.detail_image),
       tncTitle: c.tnc_title,
-    };
+    });
   }
 
   eStamp(c: CampaignRow, card: StampCardRow | undefined): JsonObject {
     const limit = c.stamp_limit ?? 0;
     const collected = card?.collected ?? 0;
-    return {
+    return writeRecord(E_STAMP_MODEL, {
       campaignId: c.id,
       limit,
       collected,
@@ -284,11 +309,11 @@ export class RecordWriter {
       redemptionCode: card?.redemption_code ?? null,
       earnByReferral: bool(c.earn_by_referral),
       tnc: c.tnc,
-    };
+    });
   }
 
   eStampCampaign(c: CampaignRow, card: StampCardRow | undefined): JsonObject {
-    return {
+    return writeRecord(E_STAMP_CAMPAIGN_MODEL, {
       id: c.id,
       name: c.name,
       description: c.description,
@@ -316,11 +341,11 @@ export class RecordWriter {
       earnByReferralViaMember: bool(c.earn_by_referral_via_member),
       detailImage: this.url(c.detail_image),
       currentChop: card?.collected ?? 0,
-    };
+    });
   }
 
   homeCarousel(b: BannerRow, referralLink: string | null): JsonObject {
-    return {
+    return writeRecord(HOME_CAROUSEL_MODEL, {
       name: b.name,
       categoryId: b.category_id,
       campaignId: b.campaign_id,
@@ -341,11 +366,11 @@ export class RecordWriter {
       tncTitle: b.tnc_title,
       campaignImage: this.url(b.campaign_image),
       campaignName: b.campaign_name,
-    };
+    });
   }
 
   popUpBanner(p: PopUpBannerRow, referralLink: string | null): JsonObject {
-    return {
+    return writeRecord(POP_UP_BANNER_MODEL, {
       id: p.id,
       name: p.name,
       description: p.description,
@@ -362,11 +387,11 @@ export class RecordWriter {
       tncTitle: p.tnc_title,
       campaignImage: this.url(p.campaign_image),
       campaignName: p.campaign_name,
-    };
+    });
   }
 
   notification(n: NotificationRow): JsonObject {
-    return {
+    return writeRecord(NOTIFICATION_MODEL, {
       title: n.title,
       text: n.text,
       tnc: n.tnc,
@@ -386,6 +411,6 @@ export class RecordWriter {
       id: n.id,
       voucherId: n.voucher_template_id,
       qr: n.qr,
-    };
+    });
   }
 }

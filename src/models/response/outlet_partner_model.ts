@@ -1,34 +1,9 @@
-import { JsonReader } from '@/models/json_reader';
-import type { JsonObject, RecordFields } from '@/models/json_writer';
+import { OUTLET_PARTNER_MODEL } from '@contract/content_records';
+import { recordClass } from '@/models/record_class';
 
 /** A retail partner whose outlets have their own store list. */
-export class OutletPartnerModel {
-  /** Sent as "ouetletpartnerid" to fetch its outlets. */
-  id?: number;
-  name?: string;
-  /** Logo address. */
-  imageUrl?: string;
-
-  constructor(init: RecordFields<OutletPartnerModel> = {}) {
-    this.id = init.id;
-    this.name = init.name;
-    this.imageUrl = init.imageUrl;
-  }
-
+export class OutletPartnerModel extends recordClass(OUTLET_PARTNER_MODEL, {}) {
   static fromJson(json: unknown): OutletPartnerModel {
-    const r = new JsonReader('OutletPartnerModel', json);
-    return new OutletPartnerModel({
-      id: r.integer('id'),
-      name: r.text('name'),
-      imageUrl: r.text('imageUrl'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      imageUrl: this.imageUrl ?? null,
-    };
+    return OutletPartnerModel.decode(json);
   }
 }
