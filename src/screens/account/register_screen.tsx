@@ -31,7 +31,7 @@ import { CheckboxFormField } from '@/widgets/common/checkbox_form_field';
 import { DropdownButton } from '@/widgets/common/dropdown_button';
 import { FlatButton } from '@/widgets/common/flat_button';
 import { Form } from '@/widgets/common/form';
-import { PasswordVisibilityButton } from '@/widgets/common/password_visibility_button';
+import { PasswordField } from '@/widgets/common/password_field';
 import { PreferredOutletWidget } from '@/widgets/common/preferred_outlet_widget';
 import { RaisedButton } from '@/widgets/common/raised_button';
 import { TextFormField } from '@/widgets/common/text_form_field';
@@ -230,18 +230,12 @@ function FirstPage({
         onSaved={logic.onSaveUsername}
         inputProps={{ returnKeyType: 'next', textContentType: 'username' }}
       />
-      <TextFormField
+      <PasswordField
         controller={provider.passwordController}
         label="Password"
-        icon={<AppIcon name="lockOutline" color={accent} />}
-        obscureText={!provider.isPasswordVisible}
-        trailing={
-          <PasswordVisibilityButton
-            visible={provider.isPasswordVisible}
-            what="password"
-            onPress={() => logic.togglePasswordVisibility()}
-          />
-        }
+        icon="lockOutline"
+        visible={provider.isPasswordVisible}
+        onToggleVisibility={() => logic.togglePasswordVisibility()}
         errorMaxLines={4}
         counterText={logic.getPasswordCharacterCount()}
         onChanged={() => provider.refresh()}
@@ -249,18 +243,12 @@ function FirstPage({
         onSaved={logic.onSavePassword}
         inputProps={{ returnKeyType: 'next', textContentType: 'newPassword' }}
       />
-      <TextFormField
+      <PasswordField
         controller={provider.confirmPasswordController}
         label="Confirm Password"
-        icon={<AppIcon name="lock" color={accent} />}
-        obscureText={!provider.isConfirmPasswordVisible}
-        trailing={
-          <PasswordVisibilityButton
-            visible={provider.isConfirmPasswordVisible}
-            what="confirm password"
-            onPress={() => logic.toggleConfirmPasswordVisibility()}
-          />
-        }
+        icon="lock"
+        visible={provider.isConfirmPasswordVisible}
+        onToggleVisibility={() => logic.toggleConfirmPasswordVisibility()}
         validator={(text) =>
           validation.validateConfirmPassword(provider.passwordController.text, text)
         }
