@@ -4,7 +4,6 @@ import {
   Easing,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -35,6 +34,7 @@ import { PasswordField } from '@/widgets/common/password_field';
 import { PreferredOutletWidget } from '@/widgets/common/preferred_outlet_widget';
 import { RaisedButton } from '@/widgets/common/raised_button';
 import { TextFormField } from '@/widgets/common/text_form_field';
+import { TitleAppBar } from '@/widgets/common/title_app_bar';
 
 const validation = ValidationUtil.getInstance();
 
@@ -112,39 +112,15 @@ export function RegisterScreen({
 
   return (
     <KeyboardAvoidingView
-      style={[styles.page, { paddingTop: insets.top }]}
+      style={styles.page}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
-      <View style={styles.bar}>
-        <View style={styles.side}>
-          {showCloseButton ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              style={styles.barButton}
-              onPress={() => context.rootNavigator.pop()}
-            >
-              <AppIcon name="close" size={24} color={theme.iconColor} />
-            </Pressable>
-          ) : (
-            context.navigator.canPop() && (
-              <Pressable
-                accessibilityRole="button"
-                // Android's name for an app bar's back arrow; "Back" is the form's own button.
-                accessibilityLabel="Navigate up"
-                style={styles.barButton}
-                onPress={() => context.navigator.pop()}
-              >
-                <AppIcon name="arrowBack" color={theme.iconColor} />
-              </Pressable>
-            )
-          )}
-        </View>
-        <Text accessibilityRole="header" style={[theme.textTheme.headline6, styles.title]}>
-          Sign up
-        </Text>
-        <View style={styles.side} />
-      </View>
+      <TitleAppBar
+        title="Sign up"
+        leading={showCloseButton ? 'close' : 'back'}
+        // Android's name for an app bar's back arrow; "Back" is the form's own button.
+        backLabel="Navigate up"
+      />
       <ScrollView
         ref={scroll}
         contentContainerStyle={{ paddingBottom: insets.bottom + Sizes.xl }}
@@ -400,10 +376,6 @@ const appTheme = ThemeUtil.getInstance().getTheme();
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appTheme.colorScheme.background },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Sizes.xxs },
-  side: { width: 48 },
-  barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center' },
   heading: { fontFamily: AppFonts.face(700), textAlign: 'center', marginVertical: Sizes.m },
   switcher: { overflow: 'hidden' },
   pages: { flexDirection: 'row', alignItems: 'flex-start' },
