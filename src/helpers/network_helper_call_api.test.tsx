@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '@/config/api_client';
-import type { CaptureServer } from '@/test_support/capture_server';
-import { startCaptureServerForTests } from '@/test_support/start_capture_server_for_tests';
-import { installTestPlatform, renderApp, useScreenTestTimers } from '@/test_support/app_harness';
+import { captureScreenTests } from '@/test_support/capture_screen_tests';
+import { renderApp } from '@/test_support/app_harness';
 import { pressBack } from '@/test_support/mock_back_handler';
 import type { ScreenContext } from '@/routes/screen_context';
 import { NetworkHelper, type CallApiOptions } from './network_helper';
@@ -12,18 +11,7 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('@/test_support/mock_back_handler'),
 );
 
-let server: CaptureServer;
-
-beforeAll(async () => {
-  server = await startCaptureServerForTests();
-});
-
-afterAll(() => server.stop());
-
-beforeEach(() => {
-  useScreenTestTimers();
-  installTestPlatform();
-});
+const tests = captureScreenTests();
 
 /** A request the test finishes by hand, seeing the stack while it runs. */
 function controlledRequest() {
@@ -70,7 +58,7 @@ test('a successful request shows the loading dialog and leaves the root stack as
 
 test("a refused request ends in the error dialog with the server's message; onError runs after Okay", async () => {
   // The home feed under the dialogs loads on its own: it gets its answer, the rest refusals.
-  server.respond = (request) =>
+  tests.server.respond = (request) =>
     request.path === '/homesliders'
       ? { json: {} }
       : { status: 400, json: { message: 'Invalid username or password' } };
@@ -142,7 +130,7 @@ test('"Cancel" only closes the error dialog; "Retry" closes it and runs the requ
 });
 
 test('the back button does nothing while the loading or the error dialog is up', async () => {
-  server.respond = (request) =>
+  tests.server.respond = (request) =>
     request.path === '/homesliders' ? { json: {} } : { status: 500, json: { message: '' } };
   const log = captureLog();
   const { root } = await renderApp();

@@ -2,9 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { setCrashReporter } from '@/platform/crash_reporter/crash_reporter';
-import { installTestPlatform, renderApp, useScreenTestTimers } from '@/test_support/app_harness';
-import type { CaptureServer } from '@/test_support/capture_server';
-import { startCaptureServerForTests } from '@/test_support/start_capture_server_for_tests';
+import { renderApp } from '@/test_support/app_harness';
+import { captureScreenTests } from '@/test_support/capture_screen_tests';
 import { addTestRoute, anyRoute } from '@/test_support/test_routes';
 import { HomeScreenNavigator } from './home_screen_navigator';
 import { LoginNavigator } from './login_navigator';
@@ -111,17 +110,7 @@ test.each(tables)(
 
 // One server for the file: the app's client keeps the first address it is given, so a
 // server per test would leave every later test's page loads knocking on a closed port.
-let server: CaptureServer;
-
-beforeAll(async () => {
-  server = await startCaptureServerForTests();
-});
-afterAll(() => server.stop());
-
-beforeEach(() => {
-  useScreenTestTimers();
-  installTestPlatform();
-});
+captureScreenTests();
 
 test('a page gets its argument, and its push completes with the result it closes with', async () => {
   const { root } = await renderApp();

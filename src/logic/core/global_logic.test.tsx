@@ -2,40 +2,23 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { ApiClient } from '@/config/api_client';
-import type { CaptureServer } from '@/test_support/capture_server';
-import { startCaptureServerForTests } from '@/test_support/start_capture_server_for_tests';
+import { captureScreenTests } from '@/test_support/capture_screen_tests';
 import { AppUserModel } from '@/models/response/app_user_model';
 import { Events } from '@/providers/events';
-import {
-  installTestPlatform,
-  renderApp,
-  useScreenTestTimers,
-  type TestPlatform,
-} from '@/test_support/app_harness';
+import { renderApp } from '@/test_support/app_harness';
 import type { LoginRouteName } from '@/routes/route_map';
 
-let server: CaptureServer;
-let platform: TestPlatform;
-
+const tests = captureScreenTests();
 const member = new AppUserModel({ id: 7, userName: 'aisyah.rahman', fullname: 'Aisyah Rahman' });
 
-beforeAll(async () => {
-  server = await startCaptureServerForTests();
-});
-
-afterAll(() => server.stop());
-
 beforeEach(() => {
-  useScreenTestTimers();
-  platform = installTestPlatform();
-  server.requests.length = 0;
-  server.always({ json: {} });
+  tests.server.always({ json: {} });
   ApiClient.token = undefined;
 });
 
 async function authorizationOfNextRequest(): Promise<string | string[] | undefined> {
   await ApiClient.getInstance().get('/api/ping');
-  return server.last.headers.authorization;
+  return tests.server.last.headers.authorization;
 }
 
 describe('session restore', () => {
@@ -45,9 +28,9 @@ describe('session restore', () => {
     ['a member record that is not valid JSON', 'secret-token', '{"id": 7,', false],
     ['a member record without a token', undefined, JSON.stringify(member.toJson()), false],
   ])('with %s', async (_case, token, record, signedIn) => {
-    if (token !== undefined) platform.secureStore.values.set('token', token);
+    if (token !== undefined) tests.platform.secureStore.values.set('token', token);
     if (record !== undefined)
-      platform.preferences.values.set('user_data', { kind: 'text', value: record });
+      tests.platform.preferences.values.set('user_data', { kind: 'text', value: record });
     const { holders } = await renderApp();
     await act(async () => {});
     expect(holders.globalProvider.isLoggedIn).toBe(signedIn);
@@ -59,12 +42,12 @@ describe('session restore', () => {
 });
 
 test('logout removes the session and the outlet cache, keeps the referral codes and the record in memory', async () => {
-  platform.secureStore.values.set('token', 'secret-token');
+  tests.platform.secureStore.values.set('token', 'secret-token');
   const text = (value: string) => ({ kind: 'text' as const, value });
-  platform.preferences.values.set('user_data', text(JSON.stringify(member.toJson())));
-  platform.preferences.values.set('store_locations', { kind: 'list', value: ['{"id":1}'] });
-  platform.preferences.values.set('ref_code', text('REF123'));
-  platform.preferences.values.set('user_input_ref_code', text('TYPED9'));
+  tests.platform.preferences.values.set('user_data', text(JSON.stringify(member.toJson())));
+  tests.platform.preferences.values.set('store_locations', { kind: 'list', value: ['{"id":1}'] });
+  tests.platform.preferences.values.set('ref_code', text('REF123'));
+  tests.platform.preferences.values.set('user_input_ref_code', text('TYPED9'));
   const { holders } = await renderApp();
   await act(async () => {});
   expect(holders.globalProvider.isLoggedIn).toBe(true);
@@ -75,8 +58,8 @@ test('logout removes the session and the outlet cache, keeps the referral codes 
 
   expect(holders.globalProvider.isLoggedIn).toBe(false);
   expect(events).toEqual([Events.logOut]);
-  expect([...platform.secureStore.values.keys()]).toEqual([]);
-  expect([...platform.preferences.values.keys()].sort()).toEqual([
+  expect([...tests.platform.secureStore.values.keys()]).toEqual([]);
+  expect([...tests.platform.preferences.values.keys()].sort()).toEqual([
     'ref_code',
     'user_input_ref_code',
   ]);
@@ -98,7 +81,7 @@ describe('checkIsLoggedIn', () => {
   });
 
   test('a visitor who signs in on the sheet gets the task run once, after the sheet has closed', async () => {
-    server.respond = (request) =>
+    tests.server.respond = (request) =>
       request.path === '/api/auth/login'
         ? { json: { token: 'fresh-token', appuser: member.toJson(), message: 'Welcome' } }
         : { json: {} };
@@ -119,10 +102,10 @@ describe('checkIsLoggedIn', () => {
     expect(seen).toEqual([['/bottom-navigation-bar']]);
     expect(holders.globalProvider.isLoggedIn).toBe(true);
     expect(holders.globalProvider.isCheckingLogin).toBe(false);
-    expect(platform.secureStore.values.get('token')).toBe('fresh-token');
-    const stored = platform.preferences.values.get('user_data');
+    expect(tests.platform.secureStore.values.get('token')).toBe('fresh-token');
+    const stored = tests.platform.preferences.values.get('user_data');
     expect(stored?.kind === 'text' && JSON.parse(stored.value)).toEqual(member.toJson());
-    expect(platform.push.calls).toContain('getToken');
+    expect(tests.platform.push.calls).toContain('getToken');
     expect(await authorizationOfNextRequest()).toBe('Bearer fresh-token');
   });
 
@@ -161,18 +144,18 @@ describe('version check', () => {
     ['1.2.3', '  1.3.0 ', true],
     ['1.2.3', '1.3.0-beta', false],
   ])('installed %j, configured %j: dialog %s', async (installed, configured, blocked) => {
-    platform.appVersion.version = installed;
-    platform.remoteConfig.active = { latest_app_version: configured };
+    tests.platform.appVersion.version = installed;
+    tests.platform.remoteConfig.active = { latest_app_version: configured };
     await renderApp();
     await act(async () => {});
     expect(screen.queryByText('New update available!') !== null).toBe(blocked);
     // The rest of the start-up (push set-up) runs only when nothing blocks.
-    expect(platform.push.calls.includes('initialize')).toBe(!blocked);
+    expect(tests.platform.push.calls.includes('initialize')).toBe(!blocked);
   });
 
   const blockWithUpdate = async () => {
-    platform.appVersion.version = '1.0.0';
-    platform.remoteConfig.active = {
+    tests.platform.appVersion.version = '1.0.0';
+    tests.platform.remoteConfig.active = {
       latest_app_version: '1.0.1',
       app_store_url: 'https://apps.apple.com/app/id1',
       play_store_url:
@@ -189,7 +172,7 @@ describe('version check', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Update Now' }));
     await fireEvent.press(screen.getByTestId('dialog-barrier'));
     await act(async () => {});
-    expect(platform.urlOpener.opened).toEqual([
+    expect(tests.platform.urlOpener.opened).toEqual([
       'https://apps.apple.com/app/id1',
       'https://apps.apple.com/app/id1',
     ]);
@@ -204,11 +187,11 @@ describe('version check', () => {
     'elsewhere, the first store address if it can be opened (%s), else the second',
     async (canOpen, opened) => {
       jest.replaceProperty(Platform, 'OS', 'android');
-      platform.urlOpener.openable = (url) => canOpen || !url.startsWith('market:');
+      tests.platform.urlOpener.openable = (url) => canOpen || !url.startsWith('market:');
       await blockWithUpdate();
       await fireEvent.press(screen.getByRole('button', { name: 'Update Now' }));
       await act(async () => {});
-      expect(platform.urlOpener.opened).toEqual([opened]);
+      expect(tests.platform.urlOpener.opened).toEqual([opened]);
     },
   );
 
@@ -220,9 +203,12 @@ describe('version check', () => {
     ],
     ['the App Store page without one', 'market://details?id=x', ['https://apps.apple.com/app/id1']],
   ])('on the web, "Update Now" opens %s, never a store app address', async (_, play, opened) => {
-    platform.urlOpener.openable = () => true;
+    tests.platform.urlOpener.openable = () => true;
     await blockWithUpdate();
-    platform.remoteConfig.active = { ...platform.remoteConfig.active, play_store_url: play };
+    tests.platform.remoteConfig.active = {
+      ...tests.platform.remoteConfig.active,
+      play_store_url: play,
+    };
     // Only the press runs as in the browser: the test renderer cannot draw the web build.
     const web = jest.replaceProperty(Platform, 'OS', 'web');
     try {
@@ -231,21 +217,21 @@ describe('version check', () => {
     } finally {
       web.restore();
     }
-    expect(platform.urlOpener.opened).toEqual(opened);
+    expect(tests.platform.urlOpener.opened).toEqual(opened);
   });
 
   test('a missing app version ends the start-up work before links and push set-up', async () => {
-    platform.appVersion.version = undefined;
+    tests.platform.appVersion.version = undefined;
     await renderApp();
     await act(async () => {});
-    expect(platform.push.calls).toEqual([]);
-    expect(platform.links.listenerCount).toBe(0);
+    expect(tests.platform.push.calls).toEqual([]);
+    expect(tests.platform.links.listenerCount).toBe(0);
   });
 });
 
 test('start-up work after the version check: the incoming link, then the push set-up', async () => {
   await renderApp();
   await act(async () => {});
-  expect(platform.links.listenerCount).toBe(1);
-  expect(platform.push.calls).toEqual(['initialize', 'getInitialMessage', 'addTapListener']);
+  expect(tests.platform.links.listenerCount).toBe(1);
+  expect(tests.platform.push.calls).toEqual(['initialize', 'getInitialMessage', 'addTapListener']);
 });

@@ -4,7 +4,6 @@ import {
   Easing,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -31,10 +30,11 @@ import { CheckboxFormField } from '@/widgets/common/checkbox_form_field';
 import { DropdownButton } from '@/widgets/common/dropdown_button';
 import { FlatButton } from '@/widgets/common/flat_button';
 import { Form } from '@/widgets/common/form';
-import { PasswordVisibilityButton } from '@/widgets/common/password_visibility_button';
+import { PasswordField } from '@/widgets/common/password_field';
 import { PreferredOutletWidget } from '@/widgets/common/preferred_outlet_widget';
 import { RaisedButton } from '@/widgets/common/raised_button';
 import { TextFormField } from '@/widgets/common/text_form_field';
+import { TitleAppBar } from '@/widgets/common/title_app_bar';
 
 const validation = ValidationUtil.getInstance();
 
@@ -112,39 +112,15 @@ export function RegisterScreen({
 
   return (
     <KeyboardAvoidingView
-      style={[styles.page, { paddingTop: insets.top }]}
+      style={styles.page}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
-      <View style={styles.bar}>
-        <View style={styles.side}>
-          {showCloseButton ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              style={styles.barButton}
-              onPress={() => context.rootNavigator.pop()}
-            >
-              <AppIcon name="close" size={24} color={theme.iconColor} />
-            </Pressable>
-          ) : (
-            context.navigator.canPop() && (
-              <Pressable
-                accessibilityRole="button"
-                // Android's name for an app bar's back arrow; "Back" is the form's own button.
-                accessibilityLabel="Navigate up"
-                style={styles.barButton}
-                onPress={() => context.navigator.pop()}
-              >
-                <AppIcon name="arrowBack" color={theme.iconColor} />
-              </Pressable>
-            )
-          )}
-        </View>
-        <Text accessibilityRole="header" style={[theme.textTheme.headline6, styles.title]}>
-          Sign up
-        </Text>
-        <View style={styles.side} />
-      </View>
+      <TitleAppBar
+        title="Sign up"
+        leading={showCloseButton ? 'close' : 'back'}
+        // Android's name for an app bar's back arrow; "Back" is the form's own button.
+        backLabel="Navigate up"
+      />
       <ScrollView
         ref={scroll}
         contentContainerStyle={{ paddingBottom: insets.bottom + Sizes.xl }}
@@ -230,18 +206,12 @@ function FirstPage({
         onSaved={logic.onSaveUsername}
         inputProps={{ returnKeyType: 'next', textContentType: 'username' }}
       />
-      <TextFormField
+      <PasswordField
         controller={provider.passwordController}
         label="Password"
-        icon={<AppIcon name="lockOutline" color={accent} />}
-        obscureText={!provider.isPasswordVisible}
-        trailing={
-          <PasswordVisibilityButton
-            visible={provider.isPasswordVisible}
-            what="password"
-            onPress={() => logic.togglePasswordVisibility()}
-          />
-        }
+        icon="lockOutline"
+        visible={provider.isPasswordVisible}
+        onToggleVisibility={() => logic.togglePasswordVisibility()}
         errorMaxLines={4}
         counterText={logic.getPasswordCharacterCount()}
         onChanged={() => provider.refresh()}
@@ -249,18 +219,12 @@ function FirstPage({
         onSaved={logic.onSavePassword}
         inputProps={{ returnKeyType: 'next', textContentType: 'newPassword' }}
       />
-      <TextFormField
+      <PasswordField
         controller={provider.confirmPasswordController}
         label="Confirm Password"
-        icon={<AppIcon name="lock" color={accent} />}
-        obscureText={!provider.isConfirmPasswordVisible}
-        trailing={
-          <PasswordVisibilityButton
-            visible={provider.isConfirmPasswordVisible}
-            what="confirm password"
-            onPress={() => logic.toggleConfirmPasswordVisibility()}
-          />
-        }
+        icon="lock"
+        visible={provider.isConfirmPasswordVisible}
+        onToggleVisibility={() => logic.toggleConfirmPasswordVisibility()}
         validator={(text) =>
           validation.validateConfirmPassword(provider.passwordController.text, text)
         }
@@ -412,10 +376,6 @@ const appTheme = ThemeUtil.getInstance().getTheme();
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appTheme.colorScheme.background },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Sizes.xxs },
-  side: { width: 48 },
-  barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center' },
   heading: { fontFamily: AppFonts.face(700), textAlign: 'center', marginVertical: Sizes.m },
   switcher: { overflow: 'hidden' },
   pages: { flexDirection: 'row', alignItems: 'flex-start' },

@@ -12,7 +12,7 @@ import { FormPageBody } from '@/widgets/account/form_page_body';
 import { AppIcon } from '@/widgets/common/app_icon';
 import { Form } from '@/widgets/common/form';
 import { PageSwitcher } from '@/widgets/common/page_switcher';
-import { PasswordVisibilityButton } from '@/widgets/common/password_visibility_button';
+import { PasswordField } from '@/widgets/common/password_field';
 import { PinCodeTextFieldWidget } from '@/widgets/common/pin_code_text_field_widget';
 import { RaisedButton } from '@/widgets/common/raised_button';
 import { TextFormField } from '@/widgets/common/text_form_field';
@@ -109,7 +109,6 @@ function PinPage({ provider }: { provider: ResetPasswordProvider }): ReactElemen
 }
 
 function NewPasswordPage({ provider }: { provider: ResetPasswordProvider }): ReactElement {
-  const theme = ThemeUtil.getInstance().getTheme();
   const validation = ValidationUtil.getInstance();
   const logic = provider.logic;
   const onReset = () => void logic.onResetPassword();
@@ -117,26 +116,21 @@ function NewPasswordPage({ provider }: { provider: ResetPasswordProvider }): Rea
     <FormPageBody>
       <Explanation>Enter your new password</Explanation>
       <Form formKey={provider.newPasswordFormKey}>
-        <TextFormField
+        <PasswordField
           controller={provider.newPasswordController}
           label="Password"
-          icon={<AppIcon name="lockOutline" color={theme.accentColor} />}
-          obscureText={!provider.isNewPasswordVisible}
+          icon="lockOutline"
+          visible={provider.isNewPasswordVisible}
+          onToggleVisibility={() => logic.toggleNewPasswordVisibility()}
           validator={validation.validatePassword}
           inputProps={{ textContentType: 'newPassword', returnKeyType: 'next' }}
-          trailing={
-            <PasswordVisibilityButton
-              visible={provider.isNewPasswordVisible}
-              what="password"
-              onPress={() => logic.toggleNewPasswordVisibility()}
-            />
-          }
         />
-        <TextFormField
+        <PasswordField
           controller={provider.confirmPasswordController}
           label="Confirm Password"
-          icon={<AppIcon name="lock" color={theme.accentColor} />}
-          obscureText={!provider.isConfirmPasswordVisible}
+          icon="lock"
+          visible={provider.isConfirmPasswordVisible}
+          onToggleVisibility={() => logic.toggleConfirmPasswordVisibility()}
           validator={(text) =>
             validation.validateConfirmPassword(provider.newPasswordController.text, text)
           }
@@ -145,13 +139,6 @@ function NewPasswordPage({ provider }: { provider: ResetPasswordProvider }): Rea
             returnKeyType: 'done',
             onSubmitEditing: onReset,
           }}
-          trailing={
-            <PasswordVisibilityButton
-              visible={provider.isConfirmPasswordVisible}
-              what="confirm password"
-              onPress={() => logic.toggleConfirmPasswordVisibility()}
-            />
-          }
         />
       </Form>
       <RaisedButton label="Reset Password" onPress={onReset} style={styles.button} />

@@ -1,28 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { CaptureServer } from '@/test_support/capture_server';
-import { startCaptureServerForTests } from '@/test_support/start_capture_server_for_tests';
-import {
-  installTestPlatform,
-  renderApp,
-  shownTexts,
-  useScreenTestTimers,
-} from '@/test_support/app_harness';
+import { captureScreenTests } from '@/test_support/capture_screen_tests';
+import { renderApp, shownTexts } from '@/test_support/app_harness';
 
-let server: CaptureServer;
-
-beforeAll(async () => {
-  server = await startCaptureServerForTests();
-});
-
-afterAll(() => server.stop());
+const tests = captureScreenTests();
 
 beforeEach(() => {
-  useScreenTestTimers();
-  installTestPlatform();
-  server.requests.length = 0;
   // A refusal one test asks for must not answer the next test's requests.
-  server.always({ json: {} });
+  tests.server.always({ json: {} });
 });
 
 async function openSignInSheet() {
@@ -42,11 +27,11 @@ test('submitting both fields empty shows both messages and sends nothing', async
   expect(screen.getByText('Please enter your password')).toBeOnTheScreen();
   await act(async () => {});
   // The home feed under the sheet loads on its own; the form sends nothing.
-  expect(server.requests.filter((request) => request.path !== '/homesliders')).toEqual([]);
+  expect(tests.server.requests.filter((request) => request.path !== '/homesliders')).toEqual([]);
 });
 
 test("a refused login shows the server's message and keeps the fields as typed", async () => {
-  server.always({ status: 401, json: { message: 'Invalid username or password' } });
+  tests.server.always({ status: 401, json: { message: 'Invalid username or password' } });
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const { holders, root } = await openSignInSheet();
   await fireEvent.changeText(username(), ' aisyah.rahman ');
@@ -61,9 +46,9 @@ test("a refused login shows the server's message and keeps the fields as typed",
   expect(root.currentRouteNames()).toEqual(['/bottom-navigation-bar', '#sign-in']);
   expect(holders.globalProvider.isLoggedIn).toBe(false);
   // Sent exactly as typed, surrounding spaces included.
-  expect(server.last.method).toBe('POST');
-  expect(server.last.path).toBe('/api/auth/login');
-  expect(JSON.parse(server.last.body)).toEqual({
+  expect(tests.server.last.method).toBe('POST');
+  expect(tests.server.last.path).toBe('/api/auth/login');
+  expect(JSON.parse(tests.server.last.body)).toEqual({
     username: ' aisyah.rahman ',
     password: 'Wrong123',
   });
@@ -87,7 +72,7 @@ test('the eye button shows the password and hides it again', async () => {
 // "Forgot Password?" opens the reset screen: see reset_password_screen.test.tsx.
 test('"Register" opens the sign-up page above the sheet; going back shows the sheet again', async () => {
   // The sign-up page loads the outlets as it opens.
-  server.always({ json: { storeLocations: [] } });
+  tests.server.always({ json: { storeLocations: [] } });
   const { root } = await openSignInSheet();
   await fireEvent.press(screen.getByRole('button', { name: 'Register' }));
   await screen.findByText('Create an account');

@@ -12,7 +12,7 @@ import { ThemeUtil } from '@/utils/theme_util';
 import { AppIcon } from '@/widgets/common/app_icon';
 import { FlatButton } from '@/widgets/common/flat_button';
 import { Form } from '@/widgets/common/form';
-import { PasswordVisibilityButton } from '@/widgets/common/password_visibility_button';
+import { PasswordField } from '@/widgets/common/password_field';
 import { RaisedButton } from '@/widgets/common/raised_button';
 import { TextFormField } from '@/widgets/common/text_form_field';
 
@@ -64,24 +64,18 @@ export function LoginScreen({ provider }: { provider: LoginProvider }): ReactEle
             validator={logic.validateUsername}
             inputProps={{ returnKeyType: 'next', textContentType: 'username' }}
           />
-          <TextFormField
+          <PasswordField
             controller={provider.passwordController}
             label="Password"
-            icon={<AppIcon name="lock" color={theme.accentColor} />}
-            obscureText={!provider.isPasswordVisible}
+            icon="lock"
+            visible={provider.isPasswordVisible}
+            onToggleVisibility={() => logic.togglePasswordVisibility()}
             validator={logic.validatePassword}
             inputProps={{
               returnKeyType: 'done',
               textContentType: 'password',
               onSubmitEditing: () => void logic.onLogin(globalProvider),
             }}
-            trailing={
-              <PasswordVisibilityButton
-                visible={provider.isPasswordVisible}
-                what="password"
-                onPress={() => logic.togglePasswordVisibility()}
-              />
-            }
           />
         </Form>
         <View style={styles.forgot}>

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppFonts } from '@/design/app_fonts';
@@ -12,9 +12,9 @@ import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
 import { isOpenableLink } from '@/utils/is_openable_link';
 import { ThemeUtil } from '@/utils/theme_util';
-import { AppIcon } from '@/widgets/common/app_icon';
 import { HtmlContent } from '@/widgets/common/html_content';
 import { RaisedButton } from '@/widgets/common/raised_button';
+import { TitleAppBar } from '@/widgets/common/title_app_bar';
 import { NotificationPicture } from '@/widgets/notifications/notification_picture';
 
 function openLink(href: string): void {
@@ -44,21 +44,7 @@ export function NotificationDetailScreen({
 
   return (
     <View style={styles.page}>
-      <View
-        style={[styles.bar, { paddingTop: insets.top, height: insets.top + screenHeight * 0.05 }]}
-      >
-        {context.navigator.canPop() && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={Sizes.xs}
-            onPress={() => context.navigator.pop()}
-            style={styles.back}
-          >
-            <AppIcon name="arrowBack" color={theme.iconColor} />
-          </Pressable>
-        )}
-      </View>
+      <TitleAppBar height={screenHeight * 0.05} />
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + Sizes.m }}>
         <NotificationPicture
           testID="notification-detail-picture"
@@ -89,8 +75,6 @@ export function NotificationDetailScreen({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { justifyContent: 'center', paddingHorizontal: Sizes.xm, backgroundColor: '#FFFFFF' },
-  back: { alignSelf: 'flex-start' },
   picture: { width: '100%', aspectRatio: 16 / 9 },
   body: { padding: Sizes.xm },
   title: { fontFamily: AppFonts.face(700), marginBottom: Sizes.s },

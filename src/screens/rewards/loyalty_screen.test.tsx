@@ -208,7 +208,7 @@ test('the skeleton shines only while the loyalty tab is shown', async () => {
   const loop = Animated.loop;
   const spy = jest.spyOn(Animated, 'loop').mockImplementation((animation, config) => {
     const running = loop(animation, config);
-    if (!new Error().stack?.includes('shimmer_box')) return running;
+    if (!new Error().stack?.includes('use_looping_animation')) return running;
     const stop = jest.fn(() => running.stop());
     stops.push(stop);
     return { ...running, stop };

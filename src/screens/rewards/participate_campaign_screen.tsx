@@ -24,6 +24,7 @@ import { DropdownButton } from '@/widgets/common/dropdown_button';
 import { Form, useFormField } from '@/widgets/common/form';
 import { RaisedButton } from '@/widgets/common/raised_button';
 import { TextFormField } from '@/widgets/common/text_form_field';
+import { TitleAppBar } from '@/widgets/common/title_app_bar';
 
 const PARTICIPATE_COLOUR = '#F68A3D';
 
@@ -65,28 +66,7 @@ export function ParticipateCampaignScreen({
       style={styles.page}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <View style={styles.side}>
-          {context.navigator.canPop() && (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Back"
-              hitSlop={Sizes.xs}
-              onPress={() => context.navigator.pop()}
-            >
-              <AppIcon name="arrowBack" color={theme.iconColor} />
-            </Pressable>
-          )}
-        </View>
-        <Text
-          accessibilityRole="header"
-          numberOfLines={2}
-          style={[theme.textTheme.headline3, styles.title]}
-        >
-          {headerText}
-        </Text>
-        <View style={styles.side} />
-      </View>
+      <TitleAppBar title={headerText} titleStyle="headline3" titleLines={2} />
       <ScrollView
         testID="participate-campaign-form"
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + Sizes.xl }]}
@@ -235,9 +215,6 @@ const appTheme = ThemeUtil.getInstance().getTheme();
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appTheme.primaryColor },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Sizes.xm },
-  side: { width: 40, minHeight: 56, justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center' },
   content: { padding: Sizes.m },
   memberLine: { marginBottom: Sizes.s },
   label: { fontSize: 16, marginBottom: Sizes.xxs },

@@ -16,7 +16,7 @@ import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
 import { ThemeUtil } from '@/utils/theme_util';
 import { HtmlContent } from '@/widgets/common/html_content';
-import { RewardButton } from '@/widgets/rewards/reward_button';
+import { RaisedButton } from '@/widgets/common/raised_button';
 import { RewardIcon } from '@/widgets/rewards/reward_icon';
 import { VoucherPicture } from '@/widgets/rewards/voucher_picture';
 
@@ -131,13 +131,15 @@ export function VoucherDetailScreen({
           {nonEmpty(args.tnc) && <HtmlContent html={args.tnc} onLinkPress={onTermsLink} />}
           <View style={styles.buttons}>
             {voucher.isRedeemable === true && preview === undefined && (
-              <RewardButton
+              <RaisedButton
+                elevated={false}
                 label={nonEmpty(voucher.redeemableText) ? voucher.redeemableText : 'Redeem'}
                 onPress={() => logic.onRedeem()}
               />
             )}
             {preview !== undefined && (
-              <RewardButton
+              <RaisedButton
+                elevated={false}
                 label={nonEmpty(preview.participateText) ? preview.participateText : 'Participate'}
                 onPress={() =>
                   void logic
@@ -147,12 +149,15 @@ export function VoucherDetailScreen({
               />
             )}
             {voucher.isAppointment === true && (
-              <RewardButton
+              <RaisedButton
+                elevated={false}
                 label="Make Appointment"
                 onPress={() => logic.onMakeAppointment(<AppointmentScreen stores={stores} />)}
               />
             )}
-            {shareLabelled && <RewardButton label={voucher.shareableText!} onPress={share} />}
+            {shareLabelled && (
+              <RaisedButton label={voucher.shareableText!} onPress={share} elevated={false} />
+            )}
           </View>
         </View>
       </ScrollView>

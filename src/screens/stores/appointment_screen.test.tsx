@@ -2,32 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { StoreModel } from '@/models/response/store_model';
-import {
-  installTestPlatform,
-  renderApp,
-  shownTexts,
-  useScreenTestTimers,
-  type TestPlatform,
-} from '@/test_support/app_harness';
-import type { CaptureServer } from '@/test_support/capture_server';
-import { startCaptureServerForTests } from '@/test_support/start_capture_server_for_tests';
+import { renderApp, shownTexts } from '@/test_support/app_harness';
+import { captureScreenTests } from '@/test_support/capture_screen_tests';
 import { RootRoutes } from '@/routes/root_routes';
 import { AppointmentScreen } from './appointment_screen';
 
-let platform: TestPlatform;
-
 // The app's pages may load on their own; they reach this server, not an unconfigured client.
-let server: CaptureServer;
-
-beforeAll(async () => {
-  server = await startCaptureServerForTests();
-});
-
-afterAll(() => server.stop());
+const tests = captureScreenTests();
 
 beforeEach(() => {
-  useScreenTestTimers();
-  platform = installTestPlatform();
   jest.replaceProperty(Platform, 'OS', 'ios');
 });
 
@@ -83,7 +66,7 @@ describe('the appointment page', () => {
     await fireEvent.press(screen.getByRole('link', { name: 'E-mail pavilionkl@ocurel.com.my' }));
     await fireEvent.press(screen.getByText('03-2141 1002'));
     await fireEvent.press(screen.getByText('60122141002'));
-    expect(platform.urlOpener.opened).toEqual([
+    expect(tests.platform.urlOpener.opened).toEqual([
       'mailto:pavilionkl@ocurel.com.my',
       'tel://03-2141 1002',
       'whatsapp://wa.me/60122141002/',

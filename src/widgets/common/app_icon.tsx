@@ -5,8 +5,9 @@ import { ThemeUtil } from '@/utils/theme_util';
 
 const appTheme = ThemeUtil.getInstance().getTheme();
 
-// Material Design icon outlines (Apache License 2.0), drawn with react-native-svg.
-const paths = {
+// Material Design icon outlines (Apache License 2.0), drawn with react-native-svg: the ones
+// drawn across the app, and those that the store cards share with another area's set.
+export const appIconPaths = {
   homeOutlined: 'M12 5.69l5 4.5V18h-2v-6H9v6H7v-7.81l5-4.5M12 3L2 12h3v8h6v-6h2v6h6v-8h3L12 3z',
   cardGiftcard:
     'M20 6h-2.18c.11-.31.18-.65.18-1 0-1.66-1.34-3-3-3-1.05 0-1.96.54-2.5 1.35l-.5.67-.5-.68C10.96 2.54 10.05 2 9 2 7.34 2 6 3.34 6 5c0 .35.07.69.18 1H4c-1.11 0-1.99.89-1.99 2L2 19c0 1.11.89 2 2 2h16c1.11 0 2-.89 2-2V8c0-1.11-.89-2-2-2zm-5-2c.55 0 1 .45 1 1s-.45 1-1 1-1-.45-1-1 .45-1 1-1zM9 4c.55 0 1 .45 1 1s-.45 1-1 1-1-.45-1-1 .45-1 1-1zm11 15H4v-2h16v2zm0-5H4V8h5.08L7 10.83 8.62 12 11 8.76l1-1.36 1 1.36L15.38 12 17 10.83 14.92 8H20v6z',
@@ -47,9 +48,13 @@ const paths = {
   error:
     'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z',
   arrowBackIos: 'M11.67 3.87L9.9 2.1 0 12l9.9 9.9 1.77-1.77L3.54 12z',
+  search:
+    'M15.5 14h-.79l-.28-.27C15.41 12.59 16 11.11 16 9.5 16 5.91 13.09 3 9.5 3S3 5.91 3 9.5 5.91 16 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z',
+  place:
+    'M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5c-1.38 0-2.5-1.12-2.5-2.5s1.12-2.5 2.5-2.5 2.5 1.12 2.5 2.5-1.12 2.5-2.5 2.5z',
 } as const;
 
-export type AppIconName = keyof typeof paths;
+export type AppIconName = keyof typeof appIconPaths;
 
 /** An icon by name: `N` is the names of the set it comes from. */
 export interface AppIconProps<N extends string = AppIconName> {
@@ -58,15 +63,11 @@ export interface AppIconProps<N extends string = AppIconName> {
   color?: string;
 }
 
-/** One of the app's icons, on a 24-unit grid scaled to `size`. */
-export function AppIcon({ name, ...look }: AppIconProps): ReactElement {
-  return <IconFrame name={name} path={paths[name]} {...look} />;
-}
-
 /**
  * The frame every icon of the app is drawn in: one filled outline `path` on a 24-unit grid
  * scaled to `size`, found in tests as `icon-<name>`. The icon sets that only one area draws
- * keep their outlines in that area and draw them through this.
+ * keep their outlines in that area and draw them through this; the outlines two sets share
+ * come from `appIconPaths` or `areaIconPaths`.
  */
 export function IconFrame({
   name,
@@ -79,4 +80,9 @@ export function IconFrame({
       <Path d={path} fill={color} />
     </Svg>
   );
+}
+
+/** One of the app's icons, on a 24-unit grid scaled to `size`. */
+export function AppIcon({ name, ...look }: AppIconProps): ReactElement {
+  return <IconFrame name={name} path={appIconPaths[name]} {...look} />;
 }

@@ -3,9 +3,8 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { StoreModel } from '@/models/response/store_model';
-import { installTestPlatform, renderApp, useScreenTestTimers } from '@/test_support/app_harness';
-import type { CaptureServer } from '@/test_support/capture_server';
-import { startCaptureServerForTests } from '@/test_support/start_capture_server_for_tests';
+import { renderApp } from '@/test_support/app_harness';
+import { captureScreenTests } from '@/test_support/capture_screen_tests';
 import { RouteGenerator } from '@/routes/route_generator';
 import { CheckboxFormField } from './checkbox_form_field';
 import { Form, FormKey } from './form';
@@ -53,17 +52,9 @@ function FormPage() {
 addTestRoute(RouteGenerator, '/test-form', () => <FormPage />);
 
 // The app's pages may load on their own; they reach this server, not an unconfigured client.
-let server: CaptureServer;
-
-beforeAll(async () => {
-  server = await startCaptureServerForTests();
-});
-
-afterAll(() => server.stop());
+captureScreenTests();
 
 beforeEach(() => {
-  useScreenTestTimers();
-  installTestPlatform();
   formKey = new FormKey();
   changed.length = 0;
   for (const key of Object.keys(saved)) delete saved[key];

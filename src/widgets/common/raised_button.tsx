@@ -2,25 +2,42 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Sizes } from '@/design/sizes';
+import { AppThemes } from '@/utils/app_themes';
 import { ThemeUtil } from '@/utils/theme_util';
 
 export interface RaisedButtonProps {
   label: string;
   onPress: () => void;
   color?: string;
+  /** Grey, and does nothing. */
+  disabled?: boolean;
+  /** The light shadow under it; the voucher pages' buttons lie flat on the page. */
+  elevated?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
-/** A filled button with a light shadow, in the accent colour unless told otherwise. */
-export function RaisedButton({ label, onPress, color, style }: RaisedButtonProps): ReactElement {
+/** A filled button, in the accent colour unless told otherwise. */
+export function RaisedButton({
+  label,
+  onPress,
+  color,
+  disabled = false,
+  elevated = true,
+  style,
+}: RaisedButtonProps): ReactElement {
   const theme = ThemeUtil.getInstance().getTheme();
+  const fill = disabled ? AppThemes.lightGrey : (color ?? theme.accentColor);
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={label}
+      // Pressable tells screen readers it is disabled.
+      disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
-        { backgroundColor: color ?? theme.accentColor, minHeight: theme.buttonHeight },
+        elevated && styles.elevated,
+        { backgroundColor: fill, minHeight: theme.buttonHeight },
         pressed && styles.pressed,
         style,
       ]}
@@ -38,6 +55,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 4,
+  },
+  elevated: {
     elevation: 2,
     shadowColor: appTheme.shadowColor,
     shadowOpacity: 0.2,

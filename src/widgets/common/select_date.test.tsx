@@ -1,24 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DateTime } from '@/models/date_time';
-import { installTestPlatform, renderApp, useScreenTestTimers } from '@/test_support/app_harness';
-import type { CaptureServer } from '@/test_support/capture_server';
-import { startCaptureServerForTests } from '@/test_support/start_capture_server_for_tests';
+import { renderApp } from '@/test_support/app_harness';
+import { captureScreenTests } from '@/test_support/capture_screen_tests';
 import { selectDate, selectDateBounds } from './select_date';
 
 // The app's pages may load on their own; they reach this server, not an unconfigured client.
-let server: CaptureServer;
-
-beforeAll(async () => {
-  server = await startCaptureServerForTests();
-});
-
-afterAll(() => server.stop());
-
-beforeEach(() => {
-  useScreenTestTimers();
-  installTestPlatform();
-});
+captureScreenTests();
 
 test('the bounds run from this month and day in 1900 to 31 days from now', () => {
   const { first, last } = selectDateBounds(new Date(2024, 1, 29, 10, 30));

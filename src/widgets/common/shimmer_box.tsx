@@ -1,17 +1,9 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useId, useMemo, useState, type ReactElement } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { useId, useMemo, type ReactElement } from 'react';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { ThemeUtil } from '@/utils/theme_util';
+import { useLoopingAnimation } from './use_looping_animation';
 
 const appTheme = ThemeUtil.getInstance().getTheme();
 const HIGHLIGHT = appTheme.shimmerHighlightColor;
@@ -31,23 +23,7 @@ export interface Shimmer {
  * costs no frames.
  */
 export function useShimmer(width: number, active = true): Shimmer {
-  const focused = useIsFocused();
-  const running = active && focused;
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (!running) return;
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: SWEEP_MS,
-        easing: Easing.inOut(Easing.ease),
-        // The web has no native animation driver.
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [running, progress]);
+  const progress = useLoopingAnimation(SWEEP_MS, active);
   return useMemo(() => ({ progress, width }), [progress, width]);
 }
 

@@ -1,14 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import {
-  installTestPlatform,
-  renderApp,
-  shownTexts,
-  until,
-  useScreenTestTimers,
-} from '@/test_support/app_harness';
-import type { CaptureServer } from '@/test_support/capture_server';
-import { startCaptureServerForTests } from '@/test_support/start_capture_server_for_tests';
+import { renderApp, shownTexts, until } from '@/test_support/app_harness';
+import { captureScreenTests } from '@/test_support/capture_screen_tests';
 import { exitApp, pressBack } from '@/test_support/mock_back_handler';
 import { LoadingFlag } from '@/providers/loading_flag';
 import { StoreDirectoryNavigator } from '@/routes/store_directory_navigator';
@@ -45,17 +38,9 @@ async function openStoresTab() {
 }
 
 // The app's pages may load on their own; they reach this server, not an unconfigured client.
-let server: CaptureServer;
-
-beforeAll(async () => {
-  server = await startCaptureServerForTests();
-});
-
-afterAll(() => server.stop());
+captureScreenTests();
 
 beforeEach(() => {
-  useScreenTestTimers();
-  installTestPlatform();
   exitApp.mockClear();
 });
 

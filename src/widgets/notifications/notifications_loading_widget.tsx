@@ -1,16 +1,9 @@
-import { useEffect, useState, type ReactElement } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import type { ReactElement } from 'react';
+import { Animated, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Sizes } from '@/design/sizes';
 import { ThemeUtil } from '@/utils/theme_util';
+import { useLoopingAnimation } from '@/widgets/common/use_looping_animation';
 
 const BLOCK_COUNT = 11;
 const SWEEP_MS = 1500;
@@ -49,22 +42,9 @@ export function NotificationsLoadingWidget(): ReactElement {
   );
 }
 
-/** Between 1 and 0.5 and back, for as long as the widget is shown. */
+/** Between 1 and 0.5 and back, while the inbox is the page shown. */
 function usePulse(): Animated.AnimatedInterpolation<number> {
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: SWEEP_MS,
-        easing: Easing.inOut(Easing.ease),
-        // The web has no native animation driver.
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
+  const progress = useLoopingAnimation(SWEEP_MS);
   return progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0.5, 1] });
 }
 

@@ -16,7 +16,7 @@ import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
 import { PermissionHandlerUtil } from '@/utils/permission_handler_util';
 import { ThemeUtil } from '@/utils/theme_util';
-import { RewardButton } from './reward_button';
+import { RaisedButton } from '@/widgets/common/raised_button';
 import { RewardIcon } from './reward_icon';
 
 type FlashText = 'FLASH ON' | 'FLASH OFF';
@@ -129,7 +129,8 @@ function PermissionRefused(): ReactElement {
           : "Ocurel Eyewear needs the camera to scan the store's QR code. Please allow camera access for this site in your browser's settings."}
       </Text>
       {scanner.canOpenSettings && (
-        <RewardButton
+        <RaisedButton
+          elevated={false}
           label="Open Settings"
           onPress={() =>
             void scanner

@@ -11,7 +11,7 @@ import { errorText } from '@/utils/error_text';
 import { QrCodeWidget } from '@/widgets/common/qr_code_widget';
 import { ThemeUtil } from '@/utils/theme_util';
 import { EnterStoreIdDialog } from './enter_store_id_dialog';
-import { RewardButton } from './reward_button';
+import { RaisedButton } from '@/widgets/common/raised_button';
 import { RewardIcon } from './reward_icon';
 
 /**
@@ -71,7 +71,8 @@ export function RedeemVoucherScreen({
         <Text style={[theme.textTheme.headline6, styles.centred]}>
           {voucher.campaignCode ?? ''}
         </Text>
-        <RewardButton
+        <RaisedButton
+          elevated={false}
           label={'use now'.toUpperCase()}
           disabled={voucher.isRedeemed === true}
           onPress={onUseNow}
