@@ -205,6 +205,20 @@ const withFirebase: ConfigPlugin<{ files: FirebaseFiles; release: boolean }> = (
   });
 };
 
+/**
+ * React Native Firebase's messaging library declares its own notification colour in its
+ * manifest, which the merge would refuse beside the app's accent: the app's replaces it.
+ */
+const withNotificationColourReplaced: ConfigPlugin = (appConfig) =>
+  withAndroidManifest(appConfig, (mod) => {
+    for (const entry of mod.modResults.manifest.application?.[0]?.['meta-data'] ?? []) {
+      if (entry.$['android:name'] === 'com.google.firebase.messaging.default_notification_color') {
+        (entry.$ as Record<string, string>)['tools:replace'] = 'android:resource';
+      }
+    }
+    return mod;
+  });
+
 const firebaseFiles = firebaseFilesFromEnv(process.env);
 const release = isReleaseBuild(process.env);
 
@@ -336,4 +350,7 @@ const config: ExpoConfig = {
   },
 };
 
-export default withFirebase(withQueriedSchemes(config), { files: firebaseFiles, release });
+export default withFirebase(withNotificationColourReplaced(withQueriedSchemes(config)), {
+  files: firebaseFiles,
+  release,
+});

@@ -228,6 +228,11 @@ async function checkAndroid(copy: string, firebase: boolean): Promise<void> {
           '@color/notification_icon_color',
     );
   }
+  check(
+    "Android: the app's notification colour replaces the messaging library's in the merge",
+    meta('com.google.firebase.messaging.default_notification_color')?.['tools:replace'] ===
+      'android:resource',
+  );
   const colours = read(join(main, 'res', 'values', 'colors.xml'));
   check(
     'Android: the notification colour is the accent',

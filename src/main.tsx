@@ -30,8 +30,8 @@ export async function startUp(): Promise<void> {
   // either way they land within the first frames. A failure is still reported.
   void step('fonts', () => AppFonts.load());
   await step('orientation lock', () => getOrientationLock().lockPortraitUp());
-  // Firebase has no place here: remote configuration and crash reports run through their
-  // ports, whose local adapters need no initialisation.
+  // Firebase needs no step of its own: where a build has it, it starts natively before this
+  // bundle runs, and the ports' Firebase adapters reach it when they are first used.
   await step('remote configuration', async () => {
     const service = await RemoteConfigService.getInstance();
     service.initialise();

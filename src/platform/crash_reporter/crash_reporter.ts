@@ -1,5 +1,5 @@
+import { createServiceAdapter } from '@/platform/create_service_adapter';
 import { definePort } from '@/platform/define_port';
-import { localCrashReporter } from './local_crash_reporter';
 import type { MemoryCrashReporter } from './memory_crash_reporter';
 
 export interface CrashReportOptions {
@@ -10,9 +10,8 @@ export interface CrashReportOptions {
 }
 
 /**
- * Where failures that are not transport failures are reported. A store build plugs a
- * Crashlytics-backed adapter in here at start-up; everywhere else the local adapter writes
- * the report to the debug log.
+ * Where failures that are not transport failures are reported: Crashlytics on a phone's
+ * release build, the debug log everywhere else.
  */
 export interface CrashReporter {
   recordError(
@@ -24,8 +23,13 @@ export interface CrashReporter {
 
 const port = definePort({
   name: 'crashReporter',
-  // The local reporter needs no device module, so it is imported rather than required.
-  createPlatform: (): CrashReporter => localCrashReporter,
+  createPlatform: (): CrashReporter =>
+    createServiceAdapter('crashReporter', 'crash reports', (adapter) => {
+      const { createPlatformCrashReporter } =
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        require('./platform_crash_reporter') as typeof import('./platform_crash_reporter');
+      return createPlatformCrashReporter(adapter);
+    }),
   // Behind `__DEV__`, so that release bundles leave the test adapter out.
   createMemory: () => {
     if (__DEV__) {

@@ -12,7 +12,9 @@ interface HermesRejectionTracker {
  * On a phone: errors thrown outside rendering reach React Native's global handler, which is
  * kept (it shows the red screen in development and ends the app on a fatal error) after the
  * report. Promises nobody waited for are tracked by Hermes; in development React Native's
- * own tracker is left in place, since it shows them as warnings.
+ * own tracker is left in place, since it shows them as warnings. With Crashlytics, the
+ * library's handler joins this chain and only passes errors on (see
+ * crashlytics_crash_reporter.ts), so each error is reported here, once.
  */
 export function hookUncaughtErrors(): void {
   const previous = ErrorUtils.getGlobalHandler();

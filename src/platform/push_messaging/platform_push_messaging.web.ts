@@ -1,4 +1,5 @@
 import { ApiClient } from '@/config/api_client';
+import type { ServiceAdapters } from '@/platform/choose_service_adapters';
 import { DevPushMessaging } from './dev_push_messaging';
 import type { PushMessaging } from './push_messaging';
 
@@ -9,7 +10,7 @@ const TOKEN_KEY = 'ocurel.devPushToken';
  * A browser has no push service the app can use, so the web build receives the sandbox
  * server's development messages, which is how the browser tests tap a push.
  */
-export function createPlatformPushMessaging(): PushMessaging {
+export function createPlatformPushMessaging(_adapter: ServiceAdapters['push']): PushMessaging {
   return new DevPushMessaging(() => ApiClient.baseUrl, {
     read: () => {
       try {

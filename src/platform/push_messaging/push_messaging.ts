@@ -1,3 +1,4 @@
+import { createServiceAdapter } from '@/platform/create_service_adapter';
 import { definePort } from '@/platform/define_port';
 import type { MemoryPushMessaging } from './memory_push_messaging';
 
@@ -28,12 +29,13 @@ export interface PushMessaging {
 
 const port = definePort({
   name: 'push',
-  createPlatform: (): PushMessaging => {
-    const { createPlatformPushMessaging } =
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      require('./platform_push_messaging') as typeof import('./platform_push_messaging');
-    return createPlatformPushMessaging();
-  },
+  createPlatform: (): PushMessaging =>
+    createServiceAdapter('push', 'push messages', (adapter) => {
+      const { createPlatformPushMessaging } =
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        require('./platform_push_messaging') as typeof import('./platform_push_messaging');
+      return createPlatformPushMessaging(adapter);
+    }),
   // Behind `__DEV__`, so that release bundles leave the test adapter out.
   createMemory: () => {
     if (__DEV__) {

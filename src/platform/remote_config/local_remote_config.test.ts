@@ -1,7 +1,9 @@
 import http from 'node:http';
 
+import { ApiClient } from '@/config/api_client';
 import { startServer, type RunningServer } from '../../../server/src/start_server';
 import { LocalRemoteConfig } from './local_remote_config';
+import { createPlatformRemoteConfig } from './platform_remote_config';
 
 // Jest's global fetch never reaches a socket; this one does, over Node's http module.
 const nodeFetch = ((input: string) =>
@@ -60,4 +62,24 @@ test('an unreachable server leaves the app config values', async () => {
   expect(config.getString('latest_app_version')).toBe('1.0.0');
   expect(config.getString('play_store_url')).toBe('market://x,https://x');
   expect(config.getString('app_store_url')).toBe('https://a');
+});
+
+test.each([
+  ['a development build asks the sandbox server', 'local (sandbox server, then build values)', 1],
+  ['a phone release bundle without Firebase asks no server', 'local (build values)', 0],
+] as const)('%s', async (_case, adapter, asked) => {
+  const fetchSpy = jest.spyOn(globalThis, 'fetch').mockRejectedValue(new Error('ECONNREFUSED'));
+  const baseUrl = ApiClient.baseUrl;
+  ApiClient.baseUrl = 'http://127.0.0.1:9';
+  try {
+    const config = createPlatformRemoteConfig(adapter);
+    await config.fetch(0);
+    await config.activate();
+    expect(fetchSpy).toHaveBeenCalledTimes(asked);
+    if (asked) expect(String(fetchSpy.mock.calls[0][0])).toMatch(/\/dev\/remote-config$/);
+    expect(config.getString('latest_app_version')).toBe('1.0.0');
+  } finally {
+    ApiClient.baseUrl = baseUrl;
+    fetchSpy.mockRestore();
+  }
 });

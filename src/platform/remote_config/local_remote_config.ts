@@ -18,7 +18,8 @@ function configuredValues(): Record<string, string> {
 
 /**
  * Remote configuration without Firebase: the sandbox server's "/dev/remote-config" on the
- * configured server address, or the app config's values when the server cannot be reached.
+ * configured server address, or the app config's values when the server cannot be reached
+ * (or when `baseUrl` names none, as for a phone's release build, which has no sandbox).
  * Nothing is kept between runs, so the app config's values stand in for the values an
  * earlier run would have activated: the start-up check sees them even before the first
  * fetch has finished.

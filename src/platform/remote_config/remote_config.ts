@@ -1,3 +1,4 @@
+import { createServiceAdapter } from '@/platform/create_service_adapter';
 import { definePort } from '@/platform/define_port';
 import type { MemoryRemoteConfig } from './memory_remote_config';
 
@@ -15,12 +16,13 @@ export interface RemoteConfig {
 
 const port = definePort({
   name: 'remoteConfig',
-  createPlatform: (): RemoteConfig => {
-    const { LocalRemoteConfig } =
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      require('./local_remote_config') as typeof import('./local_remote_config');
-    return new LocalRemoteConfig();
-  },
+  createPlatform: (): RemoteConfig =>
+    createServiceAdapter('remoteConfig', 'remote configuration', (adapter) => {
+      const { createPlatformRemoteConfig } =
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        require('./platform_remote_config') as typeof import('./platform_remote_config');
+      return createPlatformRemoteConfig(adapter);
+    }),
   // Behind `__DEV__`, so that release bundles leave the test adapter out.
   createMemory: () => {
     if (__DEV__) {
@@ -39,8 +41,9 @@ declare module '@/platform/define_port' {
 }
 
 /**
- * The service in use: the one given to `setRemoteConfig`, otherwise the local one (values
- * from the sandbox server or the app config). A store build sets a Firebase-backed one.
+ * The service in use: the one given to `setRemoteConfig`, otherwise the platform's: Firebase
+ * Remote Config on a phone's release build, the local one (values from the sandbox server or
+ * the app config) everywhere else.
  */
 export function getRemoteConfig(): RemoteConfig {
   return port.get();

@@ -1,0 +1,2 @@
+// A browser receives no messages in the background.
+export function registerBackgroundMessageHandler(): void {}
