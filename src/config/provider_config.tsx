@@ -15,11 +15,32 @@ import type { NotificationsScreens as NotificationsArea } from '@/screens/notifi
 import type { RewardsScreens as RewardsArea } from '@/screens/rewards/rewards_screens';
 import type { StoresScreens as StoresArea } from '@/screens/stores/stores_screens';
 import { HomeScreens } from '@/screens/rewards/home_screens';
+import { provideUiWidgets } from '@/helpers/ui_widgets';
+import { ApiErrorDialog } from '@/widgets/common/api_error_dialog';
+import { AppDialog } from '@/widgets/common/app_dialog';
+import { FlatButton } from '@/widgets/common/flat_button';
+import { LoadingDialog } from '@/widgets/common/loading_dialog';
+import { AppUpdateDialog } from '@/widgets/core/app_update_dialog';
 import { LazyScreens } from './lazy_screens';
+
+// The widgets logic shows, handed to UiHelper: the first screen's now, the later pages'
+// with their code (`laterWidgets`).
+const firstWidgets = { ApiErrorDialog, AppDialog, AppUpdateDialog, FlatButton, LoadingDialog };
+provideUiWidgets(firstWidgets);
+
+type LaterWidgets = (typeof import('@/screens/later_screens'))['laterWidgets'];
+declare module '@/helpers/ui_widgets' {
+  interface UiWidgets extends FirstWidgets, LaterWidgets {}
+}
+type FirstWidgets = typeof firstWidgets;
 
 // The areas' code loads when one of their pages is first shown, or when `preloadScreens`
 // asks for it once the first screen is up.
-const laterScreens = () => import('@/screens/later_screens');
+const laterScreens = () =>
+  import('@/screens/later_screens').then((later) => {
+    provideUiWidgets(later.laterWidgets);
+    return later;
+  });
 const areas = {
   account: new LazyScreens<typeof AccountArea>(() => laterScreens().then((m) => m.AccountScreens)),
   core: new LazyScreens<typeof CoreArea>(() => laterScreens().then((m) => m.CoreScreens)),

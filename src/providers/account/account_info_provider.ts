@@ -4,8 +4,8 @@ import type { StoreModel } from '@/models/response/store_model';
 import type { GlobalProvider } from '@/providers/core/global_provider';
 import { ProviderBase } from '@/providers/provider_base';
 import type { ScreenContext } from '@/routes/screen_context';
-import { FormKey } from '@/widgets/common/form';
-import { TextEditingController } from '@/widgets/common/text_editing_controller';
+import { FormKey } from '@/providers/form_key';
+import { TextEditingController } from '@/providers/text_editing_controller';
 
 /** The genders the member may choose, in order: the key sent, and the text shown. */
 export const GENDERS: readonly { key: string; text: string }[] = [

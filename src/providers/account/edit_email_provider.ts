@@ -2,9 +2,9 @@ import { EditEmailLogic } from '@/logic/account/edit_email_logic';
 import type { GlobalProvider } from '@/providers/core/global_provider';
 import { ProviderBase } from '@/providers/provider_base';
 import type { ScreenContext } from '@/routes/screen_context';
-import { FormKey } from '@/widgets/common/form';
-import { PageController } from '@/widgets/common/page_switcher';
-import { TextEditingController } from '@/widgets/common/text_editing_controller';
+import { FormKey } from '@/providers/form_key';
+import { PageController } from '@/providers/page_controller';
+import { TextEditingController } from '@/providers/text_editing_controller';
 
 /**
  * The e-mail change's state: the new address, the PIN, and the change token the server

@@ -2,8 +2,8 @@ import { SetAddressLogic } from '@/logic/account/set_address_logic';
 import type { AppUserModel } from '@/models/response/app_user_model';
 import { ProviderBase } from '@/providers/provider_base';
 import type { ScreenContext } from '@/routes/screen_context';
-import { FormKey } from '@/widgets/common/form';
-import { TextEditingController } from '@/widgets/common/text_editing_controller';
+import { FormKey } from '@/providers/form_key';
+import { TextEditingController } from '@/providers/text_editing_controller';
 
 /** What the address editor hands back: the three lines, postcode, city, state id, country. */
 export type SetAddressOnSave = (

@@ -3,7 +3,7 @@ import type { GlobalProvider } from '@/providers/core/global_provider';
 import { ProviderBase } from '@/providers/provider_base';
 import type { ScreenContext } from '@/routes/screen_context';
 import type { VerifyEmailRouteModel } from '@/routes/verify_email_route_model';
-import { TextEditingController } from '@/widgets/common/text_editing_controller';
+import { TextEditingController } from '@/providers/text_editing_controller';
 
 /** The phone verification screen's state: the PIN, the route record and the session holder. */
 export class VerifyEmailProvider extends ProviderBase {

@@ -3,8 +3,8 @@ import type { CampaignDetailsModel } from '@/models/response/campaign_details_mo
 import type { GlobalProvider } from '@/providers/core/global_provider';
 import { ProviderBase } from '@/providers/provider_base';
 import type { ScreenContext } from '@/routes/screen_context';
-import { FormKey } from '@/widgets/common/form';
-import { TextEditingController } from '@/widgets/common/text_editing_controller';
+import { FormKey } from '@/providers/form_key';
+import { TextEditingController } from '@/providers/text_editing_controller';
 
 /** Whether the purchase amount field has the input focus (the keyboard is up for it). */
 export class FocusNode {
