@@ -41,7 +41,8 @@ export class RegisterProvider extends ProviderBase {
   storeLocations: StoreModel[] = [];
   globalProvider: GlobalProvider | undefined = undefined;
 
-  constructor() {
+  /** `showCloseButton`: the form is the sign-in sheet's first page. */
+  constructor(readonly showCloseButton = false) {
     super();
     this.logic = new RegisterLogic(this);
   }

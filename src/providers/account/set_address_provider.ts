@@ -19,7 +19,6 @@ export type SetAddressOnSave = (
 /** The address editor's state: the record it edits and the texts as typed. */
 export class SetAddressProvider extends ProviderBase {
   readonly logic: SetAddressLogic;
-  userData: AppUserModel | undefined = undefined;
   readonly formKey = new FormKey();
   readonly address1Controller = new TextEditingController();
   readonly address2Controller = new TextEditingController();
@@ -30,16 +29,18 @@ export class SetAddressProvider extends ProviderBase {
   selectedStateId: number | undefined = undefined;
   selectedCountry = 'Malaysia';
 
-  constructor() {
+  constructor(
+    readonly onSave: SetAddressOnSave,
+    readonly userData: AppUserModel | undefined,
+  ) {
     super();
     this.logic = new SetAddressLogic(this);
   }
 
-  /** Only the first call counts: it keeps the record and fills the fields from it. */
-  setContext(context: ScreenContext, userData?: AppUserModel): void {
+  /** Only the first call counts: it fills the fields from the record. */
+  setContext(context: ScreenContext): void {
     if (this.context !== undefined) return;
     this.context = context;
-    this.userData = userData;
     this.logic.initFields();
   }
 }

@@ -11,24 +11,19 @@ export class VerifyEmailProvider extends ProviderBase {
   readonly pinController = new TextEditingController();
   /** Changes whenever the PIN field is emptied, so the field starts over. */
   pinFieldKey = 0;
-  args: VerifyEmailRouteModel | undefined = undefined;
   globalProvider: GlobalProvider | undefined = undefined;
 
-  constructor() {
+  constructor(readonly args: VerifyEmailRouteModel) {
     super();
     this.logic = new VerifyEmailLogic(this);
   }
 
-  /** Only the first call counts: it keeps the three and asks for the PIN (if the wait allows). */
-  setContext(
-    context: ScreenContext,
-    globalProvider?: GlobalProvider,
-    args?: VerifyEmailRouteModel,
-  ): void {
-    if (this.context !== undefined || globalProvider === undefined || args === undefined) return;
+  /** Only the first call counts: it keeps the two and asks for the PIN (if the wait allows). */
+  setContext(context: ScreenContext, globalProvider?: GlobalProvider): void {
+    if (this.context !== undefined || globalProvider === undefined) return;
+    const args = this.args;
     this.context = context;
     this.globalProvider = globalProvider;
-    this.args = args;
     void globalProvider.logic.sendOtp(args.phoneNumber ?? '');
   }
 

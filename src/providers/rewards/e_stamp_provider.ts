@@ -8,19 +8,17 @@ import type { ScreenContext } from '@/routes/screen_context';
 export class EStampProvider extends ProviderBase {
   readonly eStampLogic: EStampLogic;
   eStamp: EStampModel | undefined = undefined;
-  campaignId: number | undefined = undefined;
   globalProvider: GlobalProvider | undefined = undefined;
 
-  constructor() {
+  constructor(readonly campaignId: number) {
     super();
     this.eStampLogic = new EStampLogic(this);
   }
 
-  /** The first call attaches the screen, keeps the campaign id and loads the card. */
-  setContext(context: ScreenContext, campaignId: number, globalProvider?: GlobalProvider): void {
+  /** The first call attaches the screen and loads the card. */
+  setContext(context: ScreenContext, globalProvider?: GlobalProvider): void {
     if (this.context !== undefined) return;
     this.context = context;
-    this.campaignId = campaignId;
     this.globalProvider = globalProvider;
     this.eStampLogic.initialize();
     // The load has set the loading state; the page drew before it started, so draw again.

@@ -14,7 +14,7 @@ export class FocusNode {
 /** The campaign entry form's state. */
 export class ParticipateCampaignProvider extends ProviderBase {
   readonly participateCampaignLogic: ParticipateCampaignLogic;
-  campaignDetails: CampaignDetailsModel;
+  readonly campaignDetails: CampaignDetailsModel;
   /** The extra fields' texts by field id, in the campaign's order; absent until saved. */
   readonly campaignFieldValues = new Map<number, string | undefined>();
   readonly purchaseAmountFocusNode = new FocusNode();
@@ -34,16 +34,11 @@ export class ParticipateCampaignProvider extends ProviderBase {
     this.participateCampaignLogic = new ParticipateCampaignLogic(this);
   }
 
-  /** Only the first call counts: it keeps the campaign and sets the form up. */
-  setContext(
-    context: ScreenContext,
-    globalProvider: GlobalProvider,
-    campaignDetails: CampaignDetailsModel,
-  ): void {
+  /** Only the first call counts: it sets the form up. */
+  setContext(context: ScreenContext, globalProvider: GlobalProvider): void {
     if (this.context !== undefined) return;
     this.context = context;
     this.globalProvider = globalProvider;
-    this.campaignDetails = campaignDetails;
     this.participateCampaignLogic.initialize();
     // The form drew before its campaign fields had their slots: draw them now.
     this.refresh();

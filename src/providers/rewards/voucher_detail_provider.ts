@@ -8,29 +8,25 @@ import type { LoyaltyProvider } from './loyalty_provider';
 /** The voucher page's state: the voucher shown and the loyalty page it may update. */
 export class VoucherDetailProvider extends ProviderBase {
   readonly voucherDetailLogic: VoucherDetailLogic;
-  routeArgs: VoucherDetailRouteModel | undefined = undefined;
   loyaltyProvider: LoyaltyProvider | undefined = undefined;
 
-  constructor() {
+  constructor(readonly routeArgs: VoucherDetailRouteModel) {
     super();
     this.voucherDetailLogic = new VoucherDetailLogic(this);
   }
 
-  /** Keeps the screen, its argument and the loyalty page's holder, on the first call only. */
+  /** Keeps the screen and the loyalty page's holder, on the first call only. */
   setContext(
     context: ScreenContext,
     {
       loyaltyProvider,
-      routeArgs,
     }: {
       loyaltyProvider: LoyaltyProvider;
       bottomNavigationBarProvider?: BottomNavigationBarProvider;
-      routeArgs: VoucherDetailRouteModel;
     },
   ): void {
     if (this.context !== undefined) return;
     this.context = context;
-    this.routeArgs = routeArgs;
     this.loyaltyProvider = loyaltyProvider;
   }
 }
