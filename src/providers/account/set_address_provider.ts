@@ -1,7 +1,6 @@
 import { SetAddressLogic } from '@/logic/account/set_address_logic';
 import type { AppUserModel } from '@/models/response/app_user_model';
 import { ProviderBase } from '@/providers/provider_base';
-import type { ScreenContext } from '@/routes/screen_context';
 import { FormKey } from '@/providers/form_key';
 import { TextEditingController } from '@/providers/text_editing_controller';
 
@@ -37,10 +36,8 @@ export class SetAddressProvider extends ProviderBase {
     this.logic = new SetAddressLogic(this);
   }
 
-  /** Only the first call counts: it fills the fields from the record. */
-  setContext(context: ScreenContext): void {
-    if (this.context !== undefined) return;
-    this.context = context;
+  /** Fills the fields from the record. */
+  protected override onAttach(): void {
     this.logic.initFields();
   }
 }

@@ -2,7 +2,6 @@ import { ParticipateCampaignLogic } from '@/logic/rewards/participate_campaign_l
 import type { CampaignDetailsModel } from '@/models/response/campaign_details_model';
 import type { GlobalProvider } from '@/providers/core/global_provider';
 import { ProviderBase } from '@/providers/provider_base';
-import type { ScreenContext } from '@/routes/screen_context';
 import { FormKey } from '@/providers/form_key';
 import { TextEditingController } from '@/providers/text_editing_controller';
 
@@ -12,7 +11,7 @@ export class FocusNode {
 }
 
 /** The campaign entry form's state. */
-export class ParticipateCampaignProvider extends ProviderBase {
+export class ParticipateCampaignProvider extends ProviderBase<[globalProvider: GlobalProvider]> {
   readonly participateCampaignLogic: ParticipateCampaignLogic;
   readonly campaignDetails: CampaignDetailsModel;
   /** The extra fields' texts by field id, in the campaign's order; absent until saved. */
@@ -34,10 +33,8 @@ export class ParticipateCampaignProvider extends ProviderBase {
     this.participateCampaignLogic = new ParticipateCampaignLogic(this);
   }
 
-  /** Only the first call counts: it sets the form up. */
-  setContext(context: ScreenContext, globalProvider: GlobalProvider): void {
-    if (this.context !== undefined) return;
-    this.context = context;
+  /** Sets the form up. */
+  protected override onAttach(globalProvider: GlobalProvider): void {
     this.globalProvider = globalProvider;
     this.participateCampaignLogic.initialize();
     // The form drew before its campaign fields had their slots: draw them now.

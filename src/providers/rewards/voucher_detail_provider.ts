@@ -1,12 +1,17 @@
 import { VoucherDetailLogic } from '@/logic/rewards/voucher_detail_logic';
 import type { BottomNavigationBarProvider } from '@/providers/core/bottom_navigation_bar_provider';
 import { ProviderBase } from '@/providers/provider_base';
-import type { ScreenContext } from '@/routes/screen_context';
 import type { VoucherDetailRouteModel } from '@/routes/voucher_detail_route_model';
 import type { LoyaltyProvider } from './loyalty_provider';
 
 /** The voucher page's state: the voucher shown and the loyalty page it may update. */
-export class VoucherDetailProvider extends ProviderBase {
+/** What the voucher page hands over when it attaches. */
+interface VoucherDetailAttach {
+  loyaltyProvider: LoyaltyProvider;
+  bottomNavigationBarProvider?: BottomNavigationBarProvider;
+}
+
+export class VoucherDetailProvider extends ProviderBase<[VoucherDetailAttach]> {
   readonly voucherDetailLogic: VoucherDetailLogic;
   loyaltyProvider: LoyaltyProvider | undefined = undefined;
 
@@ -15,18 +20,8 @@ export class VoucherDetailProvider extends ProviderBase {
     this.voucherDetailLogic = new VoucherDetailLogic(this);
   }
 
-  /** Keeps the screen and the loyalty page's holder, on the first call only. */
-  setContext(
-    context: ScreenContext,
-    {
-      loyaltyProvider,
-    }: {
-      loyaltyProvider: LoyaltyProvider;
-      bottomNavigationBarProvider?: BottomNavigationBarProvider;
-    },
-  ): void {
-    if (this.context !== undefined) return;
-    this.context = context;
+  /** Keeps the loyalty page's holder. */
+  protected override onAttach({ loyaltyProvider }: VoucherDetailAttach): void {
     this.loyaltyProvider = loyaltyProvider;
   }
 }

@@ -1,6 +1,5 @@
 import { StoreLocationLogic } from '@/logic/stores/store_location_logic';
 import type { StoreModel } from '@/models/response/store_model';
-import type { ScreenContext } from '@/routes/screen_context';
 import { ProviderBase } from '@/providers/provider_base';
 
 /** The "Locations" page's state: one outlet partner's stores. */
@@ -13,10 +12,8 @@ export class StoreLocationProvider extends ProviderBase {
     this.logic = new StoreLocationLogic(this);
   }
 
-  /** The first call attaches the screen and loads the partner's stores. */
-  setContext(context: ScreenContext): void {
-    if (this.context !== undefined) return;
-    this.context = context;
+  /** Loads the partner's stores. */
+  protected override onAttach(): void {
     void this.logic.getStores();
     // The load has set the loading state; the page drew before it started, so draw again.
     this.refresh();
