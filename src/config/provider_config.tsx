@@ -1,4 +1,4 @@
-import type { ComponentType, ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 import { provideUiWidgets } from '@/helpers/ui_widgets';
 import type { AppUserModel } from '@/models/response/app_user_model';
@@ -7,9 +7,8 @@ import type { HomeCarouselModel } from '@/models/response/home_carousel_model';
 import type { NotificationModel } from '@/models/response/notification_model';
 import type { StoreModel } from '@/models/response/store_model';
 import type { SetAddressOnSave } from '@/providers/account/set_address_provider';
-import type { ChangeNotifier } from '@/providers/change_notifier';
 import { AppProviders, type AppHolders } from '@/providers/core/app_providers';
-import { ProvidedScreen } from '@/providers/provided_screen';
+import { provided } from '@/providers/provided_screen';
 import { HomeProvider } from '@/providers/rewards/home_provider';
 import type { VerifyEmailRouteModel } from '@/routes/verify_email_route_model';
 import type { VoucherDetailRouteModel } from '@/routes/voucher_detail_route_model';
@@ -42,25 +41,15 @@ const later = new LazyScreens(() =>
   }),
 );
 
-/** The props of a screen drawn with a holder: the holder, and the rest. */
-type ScreenProps<S> = S extends (props: infer P) => ReactNode ? P : never;
-type HolderOf<S> = ScreenProps<S> extends { provider: infer H } ? H : never;
-type RestOf<S> = Omit<ScreenProps<S>, 'provider'>;
+type LaterPages = (typeof import('@/screens/later_screens'))['laterPages'];
 
-/**
- * A page with its own new state holder: `create` makes the holder when the page is mounted,
- * and `Screen` draws it with the rest of its props.
- */
-function provided<S extends (props: never) => ReactNode>(
-  Screen: S,
-  create: () => HolderOf<S> & ChangeNotifier,
-  ...rest: object extends RestOf<S> ? [] : [RestOf<S>]
+/** The later page `name` builds from `args`, drawn once its code is there. */
+function laterPage<K extends keyof LaterPages>(
+  name: K,
+  ...args: Parameters<LaterPages[K]>
 ): ReactElement {
-  const Drawn = Screen as unknown as ComponentType<Record<string, unknown>>;
-  return (
-    <ProvidedScreen create={create}>
-      {(provider) => <Drawn {...rest[0]} provider={provider} />}
-    </ProvidedScreen>
+  return later.page((screens) =>
+    (screens.laterPages[name] as (...built: Parameters<LaterPages[K]>) => ReactElement)(...args),
   );
 }
 
@@ -81,50 +70,42 @@ export class ProviderConfig {
   }
 
   getLoginScreen(): ReactElement {
-    return later.page((m) => provided(m.LoginScreen, () => new m.LoginProvider()));
+    return laterPage('getLoginScreen');
   }
 
   /** The sign-up form; true shows its close button (first page of the sign-in sheet). */
   getRegisterScreen(flag?: boolean): ReactElement {
-    return later.page((m) =>
-      provided(m.RegisterScreen, () => new m.RegisterProvider(flag === true)),
-    );
+    return laterPage('getRegisterScreen', flag);
   }
 
   getResetPasswordScreen(): ReactElement {
-    return later.page((m) => provided(m.ResetPasswordScreen, () => new m.ResetPasswordProvider()));
+    return laterPage('getResetPasswordScreen');
   }
 
   getVerifyEmailScreen(args: VerifyEmailRouteModel): ReactElement {
-    return later.page((m) => provided(m.VerifyEmailScreen, () => new m.VerifyEmailProvider(args)));
+    return laterPage('getVerifyEmailScreen', args);
   }
 
   getEditEmailScreen(): ReactElement {
-    return later.page((m) => provided(m.EditEmailScreen, () => new m.EditEmailProvider()));
+    return laterPage('getEditEmailScreen');
   }
 
   getAccountInfoScreen(): ReactElement {
-    return later.page((m) =>
-      provided(m.AccountInfoScreen, () => new m.AccountInfoProvider(), {
-        addressEditor: (onSave, userData) => this.getSetAddressScreeen(onSave, userData),
-      }),
-    );
+    return laterPage('getAccountInfoScreen');
   }
 
   /** The address editor; `onSave` gets the three lines, postcode, city, state id and country. */
   getSetAddressScreeen(onSave: SetAddressOnSave, userData: AppUserModel): ReactElement {
-    return later.page((m) =>
-      provided(m.SetAddressScreen, () => new m.SetAddressProvider(onSave, userData)),
-    );
+    return laterPage('getSetAddressScreeen', onSave, userData);
   }
 
   /** The member QR, enlarged, for the sheet that shows it; the page has no state holder. */
   getEnlargedQrImageScreen(qr: string | undefined): ReactElement {
-    return later.page((m) => <m.EnlargedQrImageScreen qr={qr} />);
+    return laterPage('getEnlargedQrImageScreen', qr);
   }
 
   getUserProfileScreen(): ReactElement {
-    return later.page((m) => provided(m.UserProfileScreen, () => new m.UserProfileProvider()));
+    return laterPage('getUserProfileScreen');
   }
 
   getHomeScreen(): ReactElement {
@@ -133,71 +114,57 @@ export class ProviderConfig {
 
   /** A home banner's own page. */
   getHomeBannerDetailScreen(banner: HomeCarouselModel): ReactElement {
-    return later.page((m) =>
-      provided(m.HomeBannerDetailScreen, () => new m.HomeBannerDetailProvider(banner)),
-    );
+    return laterPage('getHomeBannerDetailScreen', banner);
   }
 
   getStoreDirectoryScreen(): ReactElement {
-    return later.page((m) =>
-      provided(m.StoreDirectoryScreen, () => new m.StoreDirectoryProvider()),
-    );
+    return laterPage('getStoreDirectoryScreen');
   }
 
   /** The "Locations" page of one outlet partner. */
   getOutletPartnerStoreLocations(id: number): ReactElement {
-    return later.page((m) =>
-      provided(m.StoreLocationScreen, () => new m.StoreLocationProvider(id)),
-    );
+    return laterPage('getOutletPartnerStoreLocations', id);
   }
 
   getNotificationsScreen(): ReactElement {
-    return later.page((m) => provided(m.NotificationsScreen, () => new m.NotificationsProvider()));
+    return laterPage('getNotificationsScreen');
   }
 
   /** A message of the inbox or of a push; the page has no state holder of its own. */
   getNotificationDetailScreen(notification: NotificationModel): ReactElement {
-    return later.page((m) => <m.NotificationDetailScreen notification={notification} />);
+    return laterPage('getNotificationDetailScreen', notification);
   }
 
   /** The stamp card of one campaign. */
   getEStampScreen(campaignId: number): ReactElement {
-    return later.page((m) => provided(m.EStampScreen, () => new m.EStampProvider(campaignId)));
+    return laterPage('getEStampScreen', campaignId);
   }
 
   getEStampCampaignsScreen(): ReactElement {
-    return later.page((m) =>
-      provided(m.EStampCampaignsScreen, () => new m.EStampCampaignsProvider()),
-    );
+    return laterPage('getEStampCampaignsScreen');
   }
 
   /** The entry form of a campaign. */
   getParticipateCampaignScreen(details: CampaignDetailsModel): ReactElement {
-    return later.page((m) =>
-      provided(m.ParticipateCampaignScreen, () => new m.ParticipateCampaignProvider(details)),
-    );
+    return laterPage('getParticipateCampaignScreen', details);
   }
 
   /** The loyalty page draws the app-wide loyalty holder; it has none of its own. */
   getLoyaltyScreen(): ReactElement {
-    return later.page((m) => <m.LoyaltyScreen />);
+    return laterPage('getLoyaltyScreen');
   }
 
   /** The outlets where a voucher is valid; the page has no state holder. */
   getVoucherLocationsScreen(stores: StoreModel[]): ReactElement {
-    return later.page((m) => <m.VoucherLocationsScreen stores={stores} />);
+    return laterPage('getVoucherLocationsScreen', stores);
   }
 
   getVoucherDetailScreen(args: VoucherDetailRouteModel): ReactElement {
-    return later.page((m) =>
-      provided(m.VoucherDetailScreen, () => new m.VoucherDetailProvider(args)),
-    );
+    return laterPage('getVoucherDetailScreen', args);
   }
 
   getReferralVouchersScreen(): ReactElement {
-    return later.page((m) =>
-      provided(m.ReferralVouchersScreen, () => new m.ReferralVouchersProvider()),
-    );
+    return laterPage('getReferralVouchersScreen');
   }
 
   /** The three app-wide holders around the whole app. */

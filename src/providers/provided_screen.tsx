@@ -1,4 +1,11 @@
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 
 import type { ChangeNotifier } from './change_notifier';
 
@@ -18,24 +25,38 @@ export function ProvidedScreen<T extends ChangeNotifier>({
   children: (holder: T) => ReactNode;
 }): ReactElement {
   const [holder] = useState(create);
+  // StrictMode's unmount and remount keep the component's state and refs.
+  const mounts = useRef(0);
   useEffect(() => {
-    let mounted = true;
-    mountCounts.set(holder, (mountCounts.get(holder) ?? 0) + 1);
+    mounts.current += 1;
     return () => {
-      if (!mounted) return;
-      mounted = false;
-      const count = (mountCounts.get(holder) ?? 1) - 1;
-      mountCounts.set(holder, count);
+      mounts.current -= 1;
       queueMicrotask(() => {
-        if ((mountCounts.get(holder) ?? 0) === 0) {
-          mountCounts.delete(holder);
-          holder.dispose();
-        }
+        if (mounts.current === 0) holder.dispose();
       });
     };
   }, [holder]);
   return <>{children(holder)}</>;
 }
 
-/** How many mounted screens hold each holder: 0 between StrictMode's unmount and remount. */
-const mountCounts = new WeakMap<ChangeNotifier, number>();
+/** The props of a screen drawn with a holder: the holder, and the rest. */
+type ScreenProps<S> = S extends (props: infer P) => ReactNode ? P : never;
+type HolderOf<S> = ScreenProps<S> extends { provider: infer H } ? H : never;
+type RestOf<S> = Omit<ScreenProps<S>, 'provider'>;
+
+/**
+ * A page with its own new state holder: `create` makes the holder when the page is mounted,
+ * and `Screen` draws it with the rest of its props.
+ */
+export function provided<S extends (props: never) => ReactNode>(
+  Screen: S,
+  create: () => HolderOf<S> & ChangeNotifier,
+  ...rest: object extends RestOf<S> ? [] : [RestOf<S>]
+): ReactElement {
+  const Drawn = Screen as unknown as ComponentType<Record<string, unknown>>;
+  return (
+    <ProvidedScreen create={create}>
+      {(provider) => <Drawn {...rest[0]} provider={provider} />}
+    </ProvidedScreen>
+  );
+}
