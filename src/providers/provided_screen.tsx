@@ -13,7 +13,7 @@ import type { ChangeNotifier } from './change_notifier';
  * Gives a screen a fresh state holder when it is mounted and disposes the holder when the
  * screen goes, so opening a screen again starts from the holder's initial values.
  *
- * The disposal waits for the end of the current task: React's StrictMode unmounts and mounts
+ * The disposal waits a microtask: React's StrictMode unmounts and mounts
  * a screen again at once, and the remount keeps the holder (a disposed holder no longer
  * redraws, which would leave the page dead). A real unmount disposes it a moment later.
  */
