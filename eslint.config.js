@@ -2,27 +2,41 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-// The app's layers point one way: screens -> widgets -> holders and logic -> services ->
-// config, models and utils. The screen factory is the one file of config/ whose job is to
-// build screens. The helpers that open dialogs draw, so they count as upper layers.
-const drawing = [
-  './src/screens/**',
-  './src/widgets/**',
-  './src/routes/**',
-  './src/helpers/network_helper.ts?(x)',
-  './src/helpers/ui_helper.ts?(x)',
+// The app's floors, lowest first. A file imports its own floor and the floors below it;
+// platform adapters take no build settings from config either (start-up hands them what they
+// need). The composition root puts screens together and so stands on every floor: only its
+// files import screens, and they are not checked here. `scripts/import_graph.mjs` counts the
+// arrows by the same floors.
+const compositionRoot = [
+  'src/main.ts?(x)',
+  'src/my_app.ts?(x)',
+  'src/config/provider_config.ts?(x)',
+  'src/routes/route_generator.ts?(x)',
+  'src/routes/*_navigator.ts?(x)',
+  'src/widgets/core/bottom_navigation_bar_widget.ts?(x)',
 ];
-const holdersAndLogic = ['./src/providers/**', './src/logic/**'];
-const base = ['./src/config/!(provider_config).ts?(x)', './src/models/**', './src/utils/**'];
+const floors = [
+  ['./src/config/**', './src/models/**', './src/utils/**', './src/design/**'],
+  ['./src/platform/**'],
+  ['./src/services/**', './src/routes/**'],
+  ['./src/providers/**', './src/logic/**', './src/helpers/**'],
+  ['./src/widgets/**'],
+  ['./src/screens/**'],
+];
+const above = (index) => [
+  ...floors.slice(index + 1).flat(),
+  ...compositionRoot.map((f) => `./${f}`),
+];
+const order =
+  'imports point one way: screens, widgets, holders and logic (with helpers), services and routes, platform, then config, models and utils; only the composition root imports screens';
 const layerZones = [
-  { target: base, from: [...drawing, ...holdersAndLogic, './src/services/**'] },
-  { target: './src/services/**', from: [...drawing, ...holdersAndLogic] },
-  { target: holdersAndLogic, from: './src/screens/**' },
-].map((zone) => ({
-  ...zone,
-  message:
-    'imports point one way: screens, widgets, holders and logic, services, then config, models and utils',
-}));
+  ...floors.map((target, index) => ({ target, from: above(index), message: order })),
+  {
+    target: './src/platform/**',
+    from: './src/config/**',
+    message: 'platform adapters take no build settings from config; start-up hands them over',
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -37,7 +51,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/test_support/**'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test_support/**', ...compositionRoot],
     rules: {
       'import/no-restricted-paths': [
         'error',

@@ -2,16 +2,18 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ApiClient } from '@/config/api_client';
 import { ProviderConfig } from '@/config/provider_config';
 import { AppFonts } from '@/design/app_fonts';
 import { MyApp } from './my_app';
 import { getOrientationLock } from '@/platform/orientation_lock/orientation_lock';
 import { reportNonFatal } from '@/platform/crash_reporter/report_non_fatal';
+import { setServerAddress } from '@/platform/server_address';
 import { getStatusBar } from '@/platform/status_bar/status_bar';
 import { hookUncaughtErrors } from '@/platform/crash_reporter/hook_uncaught_errors';
 import { RemoteConfigService } from '@/services/remote_config_service';
 import { ThemeUtil } from '@/utils/theme_util';
-import { ScreenErrorBoundary } from '@/widgets/common/screen_error_boundary';
+import { ScreenErrorBoundary } from '@/routes/screen_error_boundary';
 
 /**
  * The start-up steps before the first screen, in order. A failing step is reported and
@@ -28,6 +30,9 @@ export async function startUp(): Promise<void> {
   // The fonts load first but the first screen does not wait for them: the web build
   // preloads its small cuts from the page, a phone reads them from the app package, and
   // either way they land within the first frames. A failure is still reported.
+  // The ports take build settings from here, never from config: the development adapters
+  // (local remote configuration, the web build's push messages) call the sandbox server.
+  setServerAddress(() => ApiClient.baseUrl);
   void step('fonts', () => AppFonts.load());
   await step('orientation lock', () => getOrientationLock().lockPortraitUp());
   // Firebase needs no step of its own: where a build has it, it starts natively before this

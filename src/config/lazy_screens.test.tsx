@@ -20,13 +20,13 @@ test('a page is blank until its area has loaded, then drawn with its arguments; 
   const load = deferred();
   const loader = jest.fn(() => load.promise);
   const area = new LazyScreens(loader);
-  await render(area.screens.greeting('Aisyah'));
+  await render(area.page((later) => later.greeting('Aisyah')));
   expect(screen.queryByText('Hello Aisyah')).toBeNull();
 
   await act(async () => load.resolve(builders));
   expect(screen.getByText('Hello Aisyah')).toBeOnTheScreen();
 
-  await render(area.screens.greeting('Wei Ling'));
+  await render(area.page((later) => later.greeting('Wei Ling')));
   expect(screen.getByText('Hello Wei Ling')).toBeOnTheScreen();
   expect(loader).toHaveBeenCalledTimes(1);
 });
@@ -39,5 +39,5 @@ test('a load that failed is tried again by the next preload', async () => {
   const area = new LazyScreens(loader);
   await expect(area.preload()).rejects.toThrow('chunk not found');
   await expect(area.preload()).resolves.toBe(builders);
-  expect(area.area).toBe(builders);
+  expect(area.module).toBe(builders);
 });

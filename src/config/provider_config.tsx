@@ -1,44 +1,59 @@
 import type { ReactElement, ReactNode } from 'react';
 
-import type { CampaignDetailsModel } from '@/models/response/campaign_details_model';
+import { provideUiWidgets } from '@/helpers/ui_widgets';
 import type { AppUserModel } from '@/models/response/app_user_model';
-import type { SetAddressOnSave } from '@/providers/account/set_address_provider';
-import { AppProviders, type AppHolders } from '@/providers/core/app_providers';
+import type { CampaignDetailsModel } from '@/models/response/campaign_details_model';
 import type { HomeCarouselModel } from '@/models/response/home_carousel_model';
 import type { NotificationModel } from '@/models/response/notification_model';
 import type { StoreModel } from '@/models/response/store_model';
+import type { SetAddressOnSave } from '@/providers/account/set_address_provider';
+import { AppProviders, type AppHolders } from '@/providers/core/app_providers';
+import { provided } from '@/providers/provided_screen';
+import { HomeProvider } from '@/providers/rewards/home_provider';
 import type { VerifyEmailRouteModel } from '@/routes/verify_email_route_model';
 import type { VoucherDetailRouteModel } from '@/routes/voucher_detail_route_model';
-import type { AccountScreens as AccountArea } from '@/screens/account/account_screens';
-import type { CoreScreens as CoreArea } from '@/screens/core/core_screens';
-import type { NotificationsScreens as NotificationsArea } from '@/screens/notifications/notifications_screens';
-import type { RewardsScreens as RewardsArea } from '@/screens/rewards/rewards_screens';
-import type { StoresScreens as StoresArea } from '@/screens/stores/stores_screens';
-import { HomeScreens } from '@/screens/rewards/home_screens';
+import { HomeScreen } from '@/screens/rewards/home_screen';
+import { ApiErrorDialog } from '@/widgets/common/api_error_dialog';
+import { AppDialog } from '@/widgets/common/app_dialog';
+import { FlatButton } from '@/widgets/common/flat_button';
+import { LoadingDialog } from '@/widgets/common/loading_dialog';
+import { AppUpdateDialog } from '@/widgets/core/app_update_dialog';
 import { LazyScreens } from './lazy_screens';
 
-// The areas' code loads when one of their pages is first shown, or when `preloadScreens`
-// asks for it once the first screen is up.
-const laterScreens = () => import('@/screens/later_screens');
-const areas = {
-  account: new LazyScreens<typeof AccountArea>(() => laterScreens().then((m) => m.AccountScreens)),
-  core: new LazyScreens<typeof CoreArea>(() => laterScreens().then((m) => m.CoreScreens)),
-  notifications: new LazyScreens<typeof NotificationsArea>(() =>
-    laterScreens().then((m) => m.NotificationsScreens),
-  ),
-  rewards: new LazyScreens<typeof RewardsArea>(() => laterScreens().then((m) => m.RewardsScreens)),
-  stores: new LazyScreens<typeof StoresArea>(() => laterScreens().then((m) => m.StoresScreens)),
-};
-const AccountScreens = areas.account.screens;
-const CoreScreens = areas.core.screens;
-const NotificationsScreens = areas.notifications.screens;
-const RewardsScreens = areas.rewards.screens;
-const StoresScreens = areas.stores.screens;
+// The widgets logic shows, handed to UiHelper: the first screen's now, the later pages'
+// with their code (`laterWidgets`).
+const firstWidgets = { ApiErrorDialog, AppDialog, AppUpdateDialog, FlatButton, LoadingDialog };
+provideUiWidgets(firstWidgets);
 
-/**
- * Builds each screen together with its own new state holder. Each area keeps its screens'
- * builders in its own file; this is the one place the route tables ask for them.
- */
+type LaterWidgets = (typeof import('@/screens/later_screens'))['laterWidgets'];
+declare module '@/helpers/ui_widgets' {
+  interface UiWidgets extends FirstWidgets, LaterWidgets {}
+}
+type FirstWidgets = typeof firstWidgets;
+
+// The home feed is the first page and comes with the app's first bundle; every other page
+// loads when it is first shown, or when `preloadScreens` asks for it once the first screen
+// is up.
+const later = new LazyScreens(() =>
+  import('@/screens/later_screens').then((screens) => {
+    provideUiWidgets(screens.laterWidgets);
+    return screens;
+  }),
+);
+
+type LaterPages = (typeof import('@/screens/later_screens'))['laterPages'];
+
+/** The later page `name` builds from `args`, drawn once its code is there. */
+function laterPage<K extends keyof LaterPages>(
+  name: K,
+  ...args: Parameters<LaterPages[K]>
+): ReactElement {
+  return later.page((screens) =>
+    (screens.laterPages[name] as (...built: Parameters<LaterPages[K]>) => ReactElement)(...args),
+  );
+}
+
+/** Builds each screen together with its own new state holder; the route tables ask here. */
 export class ProviderConfig {
   private static instance: ProviderConfig | undefined;
 
@@ -49,104 +64,107 @@ export class ProviderConfig {
 
   private constructor() {}
 
-  /** Loads every area's screens; pages opened afterwards draw at once. */
+  /** Loads the later pages' code; pages opened afterwards draw at once. */
   async preloadScreens(): Promise<void> {
-    await Promise.all(Object.values(areas).map((area) => area.preload()));
+    await later.preload();
   }
 
   getLoginScreen(): ReactElement {
-    return CoreScreens.getLoginScreen();
+    return laterPage('getLoginScreen');
   }
 
-  /** The sign-up form; true shows its close button. */
+  /** The sign-up form; true shows its close button (first page of the sign-in sheet). */
   getRegisterScreen(flag?: boolean): ReactElement {
-    return AccountScreens.getRegisterScreen(flag);
+    return laterPage('getRegisterScreen', flag);
   }
 
   getResetPasswordScreen(): ReactElement {
-    return AccountScreens.getResetPasswordScreen();
+    return laterPage('getResetPasswordScreen');
   }
 
   getVerifyEmailScreen(args: VerifyEmailRouteModel): ReactElement {
-    return AccountScreens.getVerifyEmailScreen(args);
+    return laterPage('getVerifyEmailScreen', args);
   }
 
   getEditEmailScreen(): ReactElement {
-    return AccountScreens.getEditEmailScreen();
+    return laterPage('getEditEmailScreen');
   }
 
   getAccountInfoScreen(): ReactElement {
-    return AccountScreens.getAccountInfoScreen((onSave, userData) =>
-      this.getSetAddressScreeen(onSave, userData),
-    );
+    return laterPage('getAccountInfoScreen');
   }
 
   /** The address editor; `onSave` gets the three lines, postcode, city, state id and country. */
   getSetAddressScreeen(onSave: SetAddressOnSave, userData: AppUserModel): ReactElement {
-    return AccountScreens.getSetAddressScreeen(onSave, userData);
+    return laterPage('getSetAddressScreeen', onSave, userData);
   }
 
+  /** The member QR, enlarged, for the sheet that shows it; the page has no state holder. */
   getEnlargedQrImageScreen(qr: string | undefined): ReactElement {
-    return AccountScreens.getEnlargedQrImageScreen(qr);
+    return laterPage('getEnlargedQrImageScreen', qr);
   }
 
   getUserProfileScreen(): ReactElement {
-    return AccountScreens.getUserProfileScreen();
+    return laterPage('getUserProfileScreen');
   }
 
   getHomeScreen(): ReactElement {
-    return HomeScreens.getHomeScreen();
+    return provided(HomeScreen, () => new HomeProvider());
   }
 
+  /** A home banner's own page. */
   getHomeBannerDetailScreen(banner: HomeCarouselModel): ReactElement {
-    return RewardsScreens.getHomeBannerDetailScreen(banner);
+    return laterPage('getHomeBannerDetailScreen', banner);
   }
 
   getStoreDirectoryScreen(): ReactElement {
-    return StoresScreens.getStoreDirectoryScreen();
+    return laterPage('getStoreDirectoryScreen');
   }
 
   /** The "Locations" page of one outlet partner. */
   getOutletPartnerStoreLocations(id: number): ReactElement {
-    return StoresScreens.getOutletPartnerStoreLocations(id);
+    return laterPage('getOutletPartnerStoreLocations', id);
   }
 
   getNotificationsScreen(): ReactElement {
-    return NotificationsScreens.getNotificationsScreen();
+    return laterPage('getNotificationsScreen');
   }
 
   /** A message of the inbox or of a push; the page has no state holder of its own. */
   getNotificationDetailScreen(notification: NotificationModel): ReactElement {
-    return NotificationsScreens.getNotificationDetailScreen(notification);
+    return laterPage('getNotificationDetailScreen', notification);
   }
 
   /** The stamp card of one campaign. */
   getEStampScreen(campaignId: number): ReactElement {
-    return RewardsScreens.getEStampScreen(campaignId);
+    return laterPage('getEStampScreen', campaignId);
   }
 
   getEStampCampaignsScreen(): ReactElement {
-    return RewardsScreens.getEStampCampaignsScreen();
+    return laterPage('getEStampCampaignsScreen');
   }
 
+  /** The entry form of a campaign. */
   getParticipateCampaignScreen(details: CampaignDetailsModel): ReactElement {
-    return RewardsScreens.getParticipateCampaignScreen(details);
+    return laterPage('getParticipateCampaignScreen', details);
   }
 
+  /** The loyalty page draws the app-wide loyalty holder; it has none of its own. */
   getLoyaltyScreen(): ReactElement {
-    return RewardsScreens.getLoyaltyScreen();
+    return laterPage('getLoyaltyScreen');
   }
 
+  /** The outlets where a voucher is valid; the page has no state holder. */
   getVoucherLocationsScreen(stores: StoreModel[]): ReactElement {
-    return RewardsScreens.getVoucherLocationsScreen(stores);
+    return laterPage('getVoucherLocationsScreen', stores);
   }
 
   getVoucherDetailScreen(args: VoucherDetailRouteModel): ReactElement {
-    return RewardsScreens.getVoucherDetailScreen(args);
+    return laterPage('getVoucherDetailScreen', args);
   }
 
   getReferralVouchersScreen(): ReactElement {
-    return RewardsScreens.getReferralVouchersScreen();
+    return laterPage('getReferralVouchersScreen');
   }
 
   /** The three app-wide holders around the whole app. */

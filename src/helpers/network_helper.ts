@@ -7,9 +7,9 @@ import { getCrashReporter } from '@/platform/crash_reporter/crash_reporter';
 import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
 import type { ScreenContext } from '@/routes/screen_context';
-import { ApiErrorDialog } from '@/widgets/common/api_error_dialog';
-import { LoadingProgress } from '@/widgets/common/loading_progress';
+import { LoadingProgress } from '@/helpers/loading_progress';
 import { UiHelper } from './ui_helper';
+import { uiWidget } from './ui_widgets';
 
 /** The reporter a request gets: `count` of `total` done. */
 export type LoadingProgressReporter = (count: number, total: number) => void;
@@ -125,7 +125,7 @@ export class NetworkHelper {
           };
     await UiHelper.getInstance().showUndismissibleDialog(
       context,
-      createElement(ApiErrorDialog, { text, onRetry }),
+      createElement(uiWidget('ApiErrorDialog'), { text, onRetry }),
     );
   }
 

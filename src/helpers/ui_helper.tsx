@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 
 import { Sizes } from '@/design/sizes';
 import type { DialogRouteArgument } from '@/routes/dialog_route';
@@ -6,10 +6,8 @@ import { RootRoutes } from '@/routes/root_routes';
 import { useScreenContext, type ScreenContext } from '@/routes/screen_context';
 import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
-import { AppDialog } from '@/widgets/common/app_dialog';
-import { FlatButton } from '@/widgets/common/flat_button';
-import { LoadingDialog } from '@/widgets/common/loading_dialog';
-import type { LoadingProgress } from '@/widgets/common/loading_progress';
+import type { LoadingProgress } from './loading_progress';
+import { uiWidget } from './ui_widgets';
 
 /** The dialogs every part of the app shows. All of them are routes of the root stack. */
 export class UiHelper {
@@ -33,6 +31,7 @@ export class UiHelper {
 
   /** A dialog with the optional title and text and one "Okay" that closes it. */
   showApiResponseDialog(context: ScreenContext, title?: string, content?: string): Promise<void> {
+    const AppDialog = uiWidget('AppDialog');
     return this.showUndismissibleDialog(
       context,
       <AppDialog
@@ -53,6 +52,7 @@ export class UiHelper {
     text: string = 'Loading',
     progress?: LoadingProgress,
   ): Promise<void> {
+    const LoadingDialog = uiWidget('LoadingDialog');
     this.showUndismissibleDialog(
       context,
       <LoadingDialog text={`${text}..`} progress={progress} />,
@@ -63,5 +63,5 @@ export class UiHelper {
 /** A flat button that closes the dialog it sits in. */
 function CloseButton({ label }: { label: string }) {
   const { rootNavigator } = useScreenContext();
-  return <FlatButton label={label} onPress={() => rootNavigator.pop()} />;
+  return createElement(uiWidget('FlatButton'), { label, onPress: () => rootNavigator.pop() });
 }

@@ -16,7 +16,7 @@ export interface ListLoad<T> {
 
 /** A list page's load (see `loadPage`): the answer's empty entries are left out. */
 export function loadList<T>(
-  provider: ProviderBase,
+  provider: ProviderBase<never>,
   { refresh, request, store, emptyMessage }: ListLoad<T>,
 ): Promise<void> {
   return loadPage<JsonList<T>>(provider, {

@@ -20,7 +20,7 @@ export interface PageLoad<A> {
  * message for "Refresh". The page is redrawn when the load ends either way.
  */
 export async function loadPage<A>(
-  provider: ProviderBase,
+  provider: ProviderBase<never>,
   { refresh, request, store }: PageLoad<A>,
 ): Promise<void> {
   provider.loadingFlag = LoadingFlag.loading;

@@ -14,8 +14,8 @@ import { VoucherTabName } from '@/models/voucher_tab_name';
 import { ApiService } from '@/services/api_service';
 import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
-import { LocationUtil } from '@/utils/location_util';
-import { SharedPrefsUtil } from '@/utils/shared_pref_util';
+import { LocationUtil } from '@/services/location_util';
+import { SharedPrefsUtil } from '@/services/shared_pref_util';
 
 /** The cached outlet list could not be read back. */
 class StoreCacheError extends Error {

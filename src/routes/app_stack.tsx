@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { ScreenErrorBoundary } from '@/widgets/common/screen_error_boundary';
+import { ScreenErrorBoundary } from './screen_error_boundary';
 import type { InternalRouteGuard, NavigatorKey, StackNavigation } from './navigator_key';
 import type { RouteMap } from './route_map';
 import type { RouteBuilder, RouteTable } from './route_table';

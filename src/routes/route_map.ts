@@ -1,4 +1,4 @@
-import type { ContentSheetArgument } from '@/widgets/account/content_sheet_page';
+import type { ContentSheetArgument } from './content_sheet_argument';
 import type { DialogRouteArgument } from './dialog_route';
 import type { PopUpBannerRouteArgument } from './pop_up_banner_route_argument';
 import type { VoucherDetailRouteModel } from './voucher_detail_route_model';
@@ -8,7 +8,7 @@ import type { CampaignDetailsModel } from '@/models/response/campaign_details_mo
 import type { HomeCarouselModel } from '@/models/response/home_carousel_model';
 import type { NotificationModel } from '@/models/response/notification_model';
 import type { StoreModel } from '@/models/response/store_model';
-import type { MapTargets } from '@/utils/deep_link_util';
+import type { MapTargets } from '@/services/deep_link_util';
 
 /**
  * Every navigator's route names with the type of each route's argument (`undefined` for a

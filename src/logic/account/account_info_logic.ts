@@ -14,9 +14,8 @@ import { DateFormats } from '@/utils/date_formats';
 import { DateUtil } from '@/utils/date_util';
 import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
-import { SharedPrefsUtil } from '@/utils/shared_pref_util';
-import { TwoChoiceDialog } from '@/widgets/account/two_choice_dialog';
-import { selectDate } from '@/widgets/common/select_date';
+import { SharedPrefsUtil } from '@/services/shared_pref_util';
+import { uiWidget } from '@/helpers/ui_widgets';
 
 /** The account page's operations: the verification prompt, the outlet list and the updates. */
 export class AccountInfoLogic {
@@ -45,7 +44,7 @@ export class AccountInfoLogic {
     };
     await UiHelper.getInstance().showUndismissibleDialog(
       context,
-      createElement(TwoChoiceDialog, {
+      createElement(uiWidget('TwoChoiceDialog'), {
         content: 'Your account has not been verified. Please verify now.',
         dismissLabel: 'Not Now',
         onDismiss: once(() => context.rootNavigator.pop()),
@@ -172,7 +171,7 @@ export class AccountInfoLogic {
     const provider = this.provider;
     const context = provider.context;
     if (context === undefined) return;
-    const picked = await selectDate(context, readDate(provider.userData.dateOfBirth));
+    const picked = await uiWidget('selectDate')(context, readDate(provider.userData.dateOfBirth));
     if (picked === undefined) return;
     if (picked.toIso8601String() === provider.globalProvider?.userData?.dateOfBirth) return;
     provider.userData.dateOfBirth = DateUtil.getInstance().formatDateTime(picked, DateFormats.dob);

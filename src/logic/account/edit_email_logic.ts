@@ -3,7 +3,7 @@ import type { EditEmailProvider } from '@/providers/account/edit_email_provider'
 import { EditEmailPageView } from '@/routes/edit_email_page_view';
 import { ApiService } from '@/services/api_service';
 import { ValidationUtil } from '@/utils/validation_util';
-import { easeCurve } from '@/widgets/common/page_switcher';
+import { easeCurve } from '@/providers/page_controller';
 
 /**
  * Changes the member's e-mail address: the server mails a PIN to the new address and gives

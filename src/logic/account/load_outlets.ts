@@ -14,7 +14,7 @@ export interface OutletsLoad {
  * the page's holder; the request is abandoned if the page closes first.
  */
 export async function loadOutlets(
-  provider: ProviderBase & { storeLocations: StoreModel[] },
+  provider: ProviderBase<never> & { storeLocations: StoreModel[] },
   { isSilentCall = true, onSuccess }: OutletsLoad = {},
 ): Promise<void> {
   try {

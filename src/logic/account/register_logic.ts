@@ -7,7 +7,7 @@ import { ApiService } from '@/services/api_service';
 import { loadOutlets, type OutletsLoad } from './load_outlets';
 import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
-import { SharedPrefsUtil } from '@/utils/shared_pref_util';
+import { SharedPrefsUtil } from '@/services/shared_pref_util';
 import { trimWhiteSpace } from '@/utils/trim_white_space';
 
 const COUNTER_LENGTH = 8;

@@ -7,7 +7,7 @@ import type { ScreenContext } from '@/routes/screen_context';
 import { ApiService } from '@/services/api_service';
 import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
-import { easeCurve } from '@/widgets/common/page_switcher';
+import { easeCurve } from '@/providers/page_controller';
 
 const SLIDE_MS = 500;
 

@@ -11,7 +11,7 @@ import type { ScreenContext } from '@/routes/screen_context';
 import { WebViewRouteModel } from '@/routes/web_view_route_model';
 import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
-import { TwoChoiceDialog } from '@/widgets/account/two_choice_dialog';
+import { uiWidget } from '@/helpers/ui_widgets';
 
 /** The menu's fixed pages of the maker's web site: title and path. */
 export const WEB_PAGES = {
@@ -78,7 +78,7 @@ export class UserProfileLogic {
     };
     await UiHelper.getInstance().showUndismissibleDialog(
       context,
-      createElement(TwoChoiceDialog, {
+      createElement(uiWidget('TwoChoiceDialog'), {
         title: 'Logout?',
         dismissLabel: 'No',
         onDismiss: () => void answer(false)(),

@@ -3,7 +3,7 @@ import { NetworkHelper } from '@/helpers/network_helper';
 import { UiHelper } from '@/helpers/ui_helper';
 import type { VerifyEmailProvider } from '@/providers/account/verify_email_provider';
 import { ApiService } from '@/services/api_service';
-import { SharedPrefsUtil } from '@/utils/shared_pref_util';
+import { SharedPrefsUtil } from '@/services/shared_pref_util';
 
 /** The phone verification screen's operations. */
 export class VerifyEmailLogic {

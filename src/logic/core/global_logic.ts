@@ -24,8 +24,8 @@ import { RemoteConfigService } from '@/services/remote_config_service';
 import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
 import { compareVersions } from '@/utils/compare_versions';
-import { SharedPrefsUtil } from '@/utils/shared_pref_util';
-import { AppUpdateDialog } from '@/widgets/core/app_update_dialog';
+import { SharedPrefsUtil } from '@/services/shared_pref_util';
+import { uiWidget } from '@/helpers/ui_widgets';
 
 export interface CheckIsLoggedInOptions {
   /** The sign-in sheet's first page; "/login" when none is given. */
@@ -224,7 +224,7 @@ export class GlobalLogic {
     };
     await UiHelper.getInstance().showUndismissibleDialog(
       context,
-      createElement(AppUpdateDialog, { onUpdate }),
+      createElement(uiWidget('AppUpdateDialog'), { onUpdate }),
     );
   }
 

@@ -8,7 +8,7 @@ import { VoucherDetailRouteModel } from '@/routes/voucher_detail_route_model';
 import { ApiService } from '@/services/api_service';
 import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
-import { SharedPrefsUtil } from '@/utils/shared_pref_util';
+import { SharedPrefsUtil } from '@/services/shared_pref_util';
 import { Tabs } from '@/routes/tabs';
 
 const KNOWN_PARAMETERS = ['refCode', 'refId', 'voucherId', 'redirectTo'] as const;

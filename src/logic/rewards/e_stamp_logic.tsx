@@ -6,7 +6,7 @@ import type { EStampProvider } from '@/providers/rewards/e_stamp_provider';
 import type { ScreenContext } from '@/routes/screen_context';
 import { ApiService } from '@/services/api_service';
 import { NumberText } from '@/utils/number_text';
-import { ParticipateCampaignDialog } from '@/widgets/rewards/participate_campaign_dialog';
+import { uiWidget } from '@/helpers/ui_widgets';
 
 /** The stamp card page's operations. */
 export class EStampLogic {
@@ -66,6 +66,7 @@ export class EStampLogic {
   }
 
   private _askToJoin(context: ScreenContext): void {
+    const ParticipateCampaignDialog = uiWidget('ParticipateCampaignDialog');
     void UiHelper.getInstance().showUndismissibleDialog(
       context,
       <ParticipateCampaignDialog

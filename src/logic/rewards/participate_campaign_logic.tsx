@@ -12,10 +12,10 @@ import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
 import { NumberText } from '@/utils/number_text';
 import { parseDouble } from '@/utils/parse_double';
-import { PermissionHandlerUtil } from '@/utils/permission_handler_util';
+import { PermissionHandlerUtil } from '@/services/permission_handler_util';
 import { ValidationUtil } from '@/utils/validation_util';
-import { TextEditingController } from '@/widgets/common/text_editing_controller';
-import { ParticipateCampaignDialog } from '@/widgets/rewards/participate_campaign_dialog';
+import { TextEditingController } from '@/providers/text_editing_controller';
+import { uiWidget } from '@/helpers/ui_widgets';
 
 /** The picker's quality, 30 on its 0-100 scale. */
 export const RECEIPT_QUALITY = 0.3;
@@ -128,6 +128,7 @@ export class ParticipateCampaignLogic {
       return;
     }
     const cameraText = provider.campaignDetails.cameraText;
+    const ParticipateCampaignDialog = uiWidget('ParticipateCampaignDialog');
     await UiHelper.getInstance().showUndismissibleDialog(
       context,
       <ParticipateCampaignDialog
@@ -191,6 +192,7 @@ export class ParticipateCampaignLogic {
   }
 
   private async _showPermissionDialog(context: ScreenContext): Promise<void> {
+    const ParticipateCampaignDialog = uiWidget('ParticipateCampaignDialog');
     await UiHelper.getInstance().showUndismissibleDialog(
       context,
       <ParticipateCampaignDialog

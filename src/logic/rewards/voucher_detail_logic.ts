@@ -13,8 +13,7 @@ import { WebViewRouteModel } from '@/routes/web_view_route_model';
 import { ApiService } from '@/services/api_service';
 import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
-import { QrScannerScreen } from '@/widgets/rewards/qr_scanner_screen';
-import { RedeemVoucherScreen } from '@/widgets/rewards/redeem_voucher_screen';
+import { uiWidget } from '@/helpers/ui_widgets';
 
 /** The store-ID sheet and the appointment sheet cover this part of the screen. */
 const SHEET_HEIGHT = 0.65;
@@ -39,7 +38,7 @@ export class VoucherDetailLogic {
 
   private _openScanner(): void {
     const context = this.context;
-    const child = createElement(QrScannerScreen, {
+    const child = createElement(uiWidget('QrScannerScreen'), {
       onScan: (text: string) => void this._onScanned(text),
     });
     context.rootNavigator
@@ -70,7 +69,7 @@ export class VoucherDetailLogic {
   private _openRedeemSheet(voucher: VoucherModel): void {
     const context = this.context;
     const tabName = this.provider.routeArgs?.tabName ?? '';
-    const child = createElement(RedeemVoucherScreen, {
+    const child = createElement(uiWidget('RedeemVoucherScreen'), {
       voucher,
       tabName,
       onRedeem: (sheetContext: ScreenContext, storeId: string) =>

@@ -6,7 +6,7 @@ import { LoadingFlag } from '@/providers/loading_flag';
 import type { StoreDirectoryProvider } from '@/providers/stores/store_directory_provider';
 import { ApiService } from '@/services/api_service';
 import { ALL_STATES_ID, filteredStores } from '@/utils/stores/filter_stores';
-import { LocationUtil } from '@/utils/location_util';
+import { LocationUtil } from '@/services/location_util';
 import { NumberText } from '@/utils/number_text';
 
 /** The store directory's operations. */

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Keys } from '@/config/keys';
-import { SharedPrefsUtil } from '@/utils/shared_pref_util';
+import { SharedPrefsUtil } from '@/services/shared_pref_util';
 import { AsyncStoragePreferenceStore } from './async_storage_preference_store';
 import { PreferenceTypeError } from './preference_type_error';
 

@@ -1,5 +1,5 @@
-import { ApiClient } from '@/config/api_client';
 import type { ServiceAdapters } from '@/platform/choose_service_adapters';
+import { serverAddress } from '@/platform/server_address';
 import { DevPushMessaging } from './dev_push_messaging';
 import type { PushMessaging } from './push_messaging';
 
@@ -11,7 +11,7 @@ const TOKEN_KEY = 'ocurel.devPushToken';
  * server's development messages, which is how the browser tests tap a push.
  */
 export function createPlatformPushMessaging(_adapter: ServiceAdapters['push']): PushMessaging {
-  return new DevPushMessaging(() => ApiClient.baseUrl, {
+  return new DevPushMessaging(serverAddress, {
     read: () => {
       try {
         return globalThis.localStorage?.getItem(TOKEN_KEY) ?? null;

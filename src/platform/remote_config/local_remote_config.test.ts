@@ -2,6 +2,7 @@ import http from 'node:http';
 
 import { ApiClient } from '@/config/api_client';
 import { startServer, type RunningServer } from '../../../server/src/start_server';
+import { setServerAddress } from '@/platform/server_address';
 import { LocalRemoteConfig } from './local_remote_config';
 import { createPlatformRemoteConfig } from './platform_remote_config';
 
@@ -69,8 +70,7 @@ test.each([
   ['a phone release bundle without Firebase asks no server', 'local (build values)', 0],
 ] as const)('%s', async (_case, adapter, asked) => {
   const fetchSpy = jest.spyOn(globalThis, 'fetch').mockRejectedValue(new Error('ECONNREFUSED'));
-  const baseUrl = ApiClient.baseUrl;
-  ApiClient.baseUrl = 'http://127.0.0.1:9';
+  setServerAddress(() => 'http://127.0.0.1:9');
   try {
     const config = createPlatformRemoteConfig(adapter);
     await config.fetch(0);
@@ -79,7 +79,8 @@ test.each([
     if (asked) expect(String(fetchSpy.mock.calls[0][0])).toMatch(/\/dev\/remote-config$/);
     expect(config.getString('latest_app_version')).toBe('1.0.0');
   } finally {
-    ApiClient.baseUrl = baseUrl;
+    // What start-up hands over.
+    setServerAddress(() => ApiClient.baseUrl);
     fetchSpy.mockRestore();
   }
 });

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { ApiClient } from '@/config/api_client';
+import { serverAddress } from '@/platform/server_address';
 import type { RemoteConfig } from './remote_config';
 
 const KEYS = ['latest_app_version', 'play_store_url', 'app_store_url'] as const;
@@ -30,7 +30,7 @@ export class LocalRemoteConfig implements RemoteConfig {
 
   constructor(
     private readonly fetchFn: typeof fetch = (input, init) => fetch(input, init),
-    private readonly baseUrl: () => string | undefined = () => ApiClient.baseUrl,
+    private readonly baseUrl: () => string | undefined = serverAddress,
   ) {}
 
   async fetch(): Promise<void> {

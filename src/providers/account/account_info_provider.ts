@@ -3,9 +3,8 @@ import { AppUserModel } from '@/models/response/app_user_model';
 import type { StoreModel } from '@/models/response/store_model';
 import type { GlobalProvider } from '@/providers/core/global_provider';
 import { ProviderBase } from '@/providers/provider_base';
-import type { ScreenContext } from '@/routes/screen_context';
-import { FormKey } from '@/widgets/common/form';
-import { TextEditingController } from '@/widgets/common/text_editing_controller';
+import { FormKey } from '@/providers/form_key';
+import { TextEditingController } from '@/providers/text_editing_controller';
 
 /** The genders the member may choose, in order: the key sent, and the text shown. */
 export const GENDERS: readonly { key: string; text: string }[] = [
@@ -17,7 +16,7 @@ export const GENDERS: readonly { key: string; text: string }[] = [
  * The account page's state. The page shows the app-wide member record; every edit goes
  * into the working copy, which is what a profile update sends.
  */
-export class AccountInfoProvider extends ProviderBase {
+export class AccountInfoProvider extends ProviderBase<[globalProvider?: GlobalProvider]> {
   readonly logic: AccountInfoLogic;
   globalProvider: GlobalProvider | undefined = undefined;
   /** The working copy of the member record. */
@@ -34,10 +33,12 @@ export class AccountInfoProvider extends ProviderBase {
     this.logic = new AccountInfoLogic(this);
   }
 
-  /** Only the first call counts: it takes the working copy and starts the page's load. */
-  setContext(context: ScreenContext, globalProvider?: GlobalProvider): void {
-    if (this.context !== undefined || globalProvider === undefined) return;
-    this.context = context;
+  protected override canAttach(globalProvider?: GlobalProvider): boolean {
+    return globalProvider !== undefined;
+  }
+
+  /** Takes the working copy and starts the page's load. */
+  protected override onAttach(globalProvider?: GlobalProvider): void {
     this.globalProvider = globalProvider;
     this.resetWorkingCopy();
     this.logic.initialize();

@@ -1,16 +1,15 @@
 import { EditEmailLogic } from '@/logic/account/edit_email_logic';
 import type { GlobalProvider } from '@/providers/core/global_provider';
 import { ProviderBase } from '@/providers/provider_base';
-import type { ScreenContext } from '@/routes/screen_context';
-import { FormKey } from '@/widgets/common/form';
-import { PageController } from '@/widgets/common/page_switcher';
-import { TextEditingController } from '@/widgets/common/text_editing_controller';
+import { FormKey } from '@/providers/form_key';
+import { PageController } from '@/providers/page_controller';
+import { TextEditingController } from '@/providers/text_editing_controller';
 
 /**
  * The e-mail change's state: the new address, the PIN, and the change token the server
  * gives for the address. Leaving the screen discards the token.
  */
-export class EditEmailProvider extends ProviderBase {
+export class EditEmailProvider extends ProviderBase<[globalProvider?: GlobalProvider]> {
   readonly logic: EditEmailLogic;
   readonly formKey = new FormKey();
   readonly newEmailController = new TextEditingController();
@@ -28,10 +27,11 @@ export class EditEmailProvider extends ProviderBase {
     this.logic = new EditEmailLogic(this);
   }
 
-  /** Only the first call counts. */
-  setContext(context: ScreenContext, globalProvider?: GlobalProvider): void {
-    if (this.context !== undefined || globalProvider === undefined) return;
-    this.context = context;
+  protected override canAttach(globalProvider?: GlobalProvider): boolean {
+    return globalProvider !== undefined;
+  }
+
+  protected override onAttach(globalProvider?: GlobalProvider): void {
     this.globalProvider = globalProvider;
   }
 

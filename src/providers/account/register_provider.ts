@@ -3,9 +3,8 @@ import { RegisterRequestModel } from '@/models/request/register_request_model';
 import type { StoreModel } from '@/models/response/store_model';
 import type { GlobalProvider } from '@/providers/core/global_provider';
 import { ProviderBase } from '@/providers/provider_base';
-import type { ScreenContext } from '@/routes/screen_context';
-import { FormKey } from '@/widgets/common/form';
-import { TextEditingController } from '@/widgets/common/text_editing_controller';
+import { FormKey } from '@/providers/form_key';
+import { TextEditingController } from '@/providers/text_editing_controller';
 
 /** The identification types, in the order the drop-down lists them. */
 export const IDENTIFICATION_TYPES: readonly { text: string; code: number }[] = [
@@ -14,7 +13,7 @@ export const IDENTIFICATION_TYPES: readonly { text: string; code: number }[] = [
 ];
 
 /** The sign-up form's state: both pages' texts live here, so they survive page changes. */
-export class RegisterProvider extends ProviderBase {
+export class RegisterProvider extends ProviderBase<[globalProvider?: GlobalProvider]> {
   readonly logic: RegisterLogic;
   readonly firstFormKey = new FormKey();
   readonly secondFormKey = new FormKey();
@@ -41,15 +40,18 @@ export class RegisterProvider extends ProviderBase {
   storeLocations: StoreModel[] = [];
   globalProvider: GlobalProvider | undefined = undefined;
 
-  constructor() {
+  /** `showCloseButton`: the form is the sign-in sheet's first page. */
+  constructor(readonly showCloseButton = false) {
     super();
     this.logic = new RegisterLogic(this);
   }
 
-  /** Only the first call counts: it selects the IC number and starts the screen's load. */
-  setContext(context: ScreenContext, globalProvider?: GlobalProvider): void {
-    if (this.context !== undefined || globalProvider === undefined) return;
-    this.context = context;
+  protected override canAttach(globalProvider?: GlobalProvider): boolean {
+    return globalProvider !== undefined;
+  }
+
+  /** Selects the IC number and starts the screen's load. */
+  protected override onAttach(globalProvider?: GlobalProvider): void {
     this.globalProvider = globalProvider;
     this.selectedIdentificationType = this.identificationTypes[0].code;
     this.logic.initialize();

@@ -1,8 +1,8 @@
 import { ResetPasswordLogic } from '@/logic/account/reset_password_logic';
 import { ProviderBase } from '@/providers/provider_base';
-import { FormKey } from '@/widgets/common/form';
-import { PageController } from '@/widgets/common/page_switcher';
-import { TextEditingController } from '@/widgets/common/text_editing_controller';
+import { FormKey } from '@/providers/form_key';
+import { PageController } from '@/providers/page_controller';
+import { TextEditingController } from '@/providers/text_editing_controller';
 
 /**
  * The password reset's state: the phone number, the PIN, the new password and the reset

@@ -1,9 +1,8 @@
 import { SetAddressLogic } from '@/logic/account/set_address_logic';
 import type { AppUserModel } from '@/models/response/app_user_model';
 import { ProviderBase } from '@/providers/provider_base';
-import type { ScreenContext } from '@/routes/screen_context';
-import { FormKey } from '@/widgets/common/form';
-import { TextEditingController } from '@/widgets/common/text_editing_controller';
+import { FormKey } from '@/providers/form_key';
+import { TextEditingController } from '@/providers/text_editing_controller';
 
 /** What the address editor hands back: the three lines, postcode, city, state id, country. */
 export type SetAddressOnSave = (
@@ -19,7 +18,6 @@ export type SetAddressOnSave = (
 /** The address editor's state: the record it edits and the texts as typed. */
 export class SetAddressProvider extends ProviderBase {
   readonly logic: SetAddressLogic;
-  userData: AppUserModel | undefined = undefined;
   readonly formKey = new FormKey();
   readonly address1Controller = new TextEditingController();
   readonly address2Controller = new TextEditingController();
@@ -30,16 +28,16 @@ export class SetAddressProvider extends ProviderBase {
   selectedStateId: number | undefined = undefined;
   selectedCountry = 'Malaysia';
 
-  constructor() {
+  constructor(
+    readonly onSave: SetAddressOnSave,
+    readonly userData: AppUserModel | undefined,
+  ) {
     super();
     this.logic = new SetAddressLogic(this);
   }
 
-  /** Only the first call counts: it keeps the record and fills the fields from it. */
-  setContext(context: ScreenContext, userData?: AppUserModel): void {
-    if (this.context !== undefined) return;
-    this.context = context;
-    this.userData = userData;
+  /** Fills the fields from the record. */
+  protected override onAttach(): void {
     this.logic.initFields();
   }
 }

@@ -1,35 +1,30 @@
 import { VerifyEmailLogic } from '@/logic/account/verify_email_logic';
 import type { GlobalProvider } from '@/providers/core/global_provider';
 import { ProviderBase } from '@/providers/provider_base';
-import type { ScreenContext } from '@/routes/screen_context';
 import type { VerifyEmailRouteModel } from '@/routes/verify_email_route_model';
-import { TextEditingController } from '@/widgets/common/text_editing_controller';
+import { TextEditingController } from '@/providers/text_editing_controller';
 
 /** The phone verification screen's state: the PIN, the route record and the session holder. */
-export class VerifyEmailProvider extends ProviderBase {
+export class VerifyEmailProvider extends ProviderBase<[globalProvider?: GlobalProvider]> {
   readonly logic: VerifyEmailLogic;
   readonly pinController = new TextEditingController();
   /** Changes whenever the PIN field is emptied, so the field starts over. */
   pinFieldKey = 0;
-  args: VerifyEmailRouteModel | undefined = undefined;
   globalProvider: GlobalProvider | undefined = undefined;
 
-  constructor() {
+  constructor(readonly args: VerifyEmailRouteModel) {
     super();
     this.logic = new VerifyEmailLogic(this);
   }
 
-  /** Only the first call counts: it keeps the three and asks for the PIN (if the wait allows). */
-  setContext(
-    context: ScreenContext,
-    globalProvider?: GlobalProvider,
-    args?: VerifyEmailRouteModel,
-  ): void {
-    if (this.context !== undefined || globalProvider === undefined || args === undefined) return;
-    this.context = context;
+  protected override canAttach(globalProvider?: GlobalProvider): boolean {
+    return globalProvider !== undefined;
+  }
+
+  /** Keeps the session's holder and asks for the PIN (if the wait allows). */
+  protected override onAttach(globalProvider?: GlobalProvider): void {
     this.globalProvider = globalProvider;
-    this.args = args;
-    void globalProvider.logic.sendOtp(args.phoneNumber ?? '');
+    void globalProvider?.logic.sendOtp(this.args.phoneNumber ?? '');
   }
 
   clearPin(): void {

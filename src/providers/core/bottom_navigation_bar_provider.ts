@@ -14,7 +14,7 @@ import type { GlobalProvider } from './global_provider';
 import { ProviderBase } from '@/providers/provider_base';
 
 /** The tab shell's state: which tab shows, each tab's stack, and the pop-up banner. */
-export class BottomNavigationBarProvider extends ProviderBase {
+export class BottomNavigationBarProvider extends ProviderBase<[globalProvider: GlobalProvider]> {
   /** The handle on each tab's navigation stack. */
   readonly navigatorKeys = {
     [Tabs.home]: new NavigatorKey<HomeRouteMap>('home tab'),

@@ -1,7 +1,7 @@
 import { LoginLogic } from '@/logic/core/login_logic';
 import type { ScreenContext } from '@/routes/screen_context';
-import { FormKey } from '@/widgets/common/form';
-import { TextEditingController } from '@/widgets/common/text_editing_controller';
+import { FormKey } from '@/providers/form_key';
+import { TextEditingController } from '@/providers/text_editing_controller';
 import { ProviderBase } from '@/providers/provider_base';
 
 /** The sign-in screen's state. The typed texts survive failed attempts. */

@@ -1,15 +1,9 @@
 import type { HomeCarouselModel } from '@/models/response/home_carousel_model';
-import type { ScreenContext } from '@/routes/screen_context';
 import { ProviderBase } from '@/providers/provider_base';
 
 /** The banner detail page's state: the banner it shows. */
 export class HomeBannerDetailProvider extends ProviderBase {
   constructor(readonly banner: HomeCarouselModel) {
     super();
-  }
-
-  setContext(context: ScreenContext): void {
-    if (this.context !== undefined) return;
-    this.context = context;
   }
 }

@@ -2,13 +2,14 @@ import { HomeLogic } from '@/logic/rewards/home_logic';
 import type { HomeModel } from '@/models/response/home_model';
 import type { BottomNavigationBarProvider } from '@/providers/core/bottom_navigation_bar_provider';
 import type { GlobalProvider } from '@/providers/core/global_provider';
-import type { ScreenContext } from '@/routes/screen_context';
 import { Tabs } from '@/routes/tabs';
 import { ProviderBase } from '@/providers/provider_base';
 import type { BrandScrollController } from './brand_scroll_controller';
 
 /** The home feed's state: the feed, the carousels' pages and the brand grids' thumbs. */
-export class HomeProvider extends ProviderBase {
+export class HomeProvider extends ProviderBase<
+  [globalProvider: GlobalProvider, bottomNavigationBarProvider: BottomNavigationBarProvider]
+> {
   readonly homeLogic: HomeLogic;
   homeModel: HomeModel | undefined = undefined;
   carouselIndex = 0;
@@ -24,19 +25,15 @@ export class HomeProvider extends ProviderBase {
     this.homeLogic = new HomeLogic(this);
   }
 
-  /**
-   * Called on every redraw. Only the first call while the home tab is the current one
-   * attaches the screen and loads the feed, so the feed loads on the tab's first visit.
-   */
-  setContext(
-    context: ScreenContext,
-    globalProvider: GlobalProvider,
+  /** The home tab attaches on its first visit, so the feed loads then. */
+  protected override canAttach(
+    _globalProvider: GlobalProvider,
     bottomNavigationBarProvider: BottomNavigationBarProvider,
-  ): void {
-    if (this.context !== undefined || bottomNavigationBarProvider.currentIndex !== Tabs.home) {
-      return;
-    }
-    this.context = context;
+  ): boolean {
+    return bottomNavigationBarProvider.currentIndex === Tabs.home;
+  }
+
+  protected override onAttach(globalProvider: GlobalProvider): void {
     this.globalProvider = globalProvider;
     void this.homeLogic.getHomeData();
     // The load has set the loading state after the screen drew its idle state.

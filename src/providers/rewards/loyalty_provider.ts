@@ -7,7 +7,9 @@ import type { ScreenContext } from '@/routes/screen_context';
 import { Tabs } from '@/routes/tabs';
 
 /** The loyalty page's app-wide state: the promotion page of the signed-in member. */
-export class LoyaltyProvider extends ProviderBase {
+export class LoyaltyProvider extends ProviderBase<
+  [tabShell: BottomNavigationBarProvider, globalProvider: GlobalProvider]
+> {
   readonly loyaltyLogic: LoyaltyLogic;
   /** The promotion page once loaded; a redemption replaces its vouchers in place. */
   promotionModel: PromotionModel | undefined = undefined;

@@ -2,9 +2,8 @@ import { ParticipateCampaignLogic } from '@/logic/rewards/participate_campaign_l
 import type { CampaignDetailsModel } from '@/models/response/campaign_details_model';
 import type { GlobalProvider } from '@/providers/core/global_provider';
 import { ProviderBase } from '@/providers/provider_base';
-import type { ScreenContext } from '@/routes/screen_context';
-import { FormKey } from '@/widgets/common/form';
-import { TextEditingController } from '@/widgets/common/text_editing_controller';
+import { FormKey } from '@/providers/form_key';
+import { TextEditingController } from '@/providers/text_editing_controller';
 
 /** Whether the purchase amount field has the input focus (the keyboard is up for it). */
 export class FocusNode {
@@ -12,9 +11,9 @@ export class FocusNode {
 }
 
 /** The campaign entry form's state. */
-export class ParticipateCampaignProvider extends ProviderBase {
+export class ParticipateCampaignProvider extends ProviderBase<[globalProvider: GlobalProvider]> {
   readonly participateCampaignLogic: ParticipateCampaignLogic;
-  campaignDetails: CampaignDetailsModel;
+  readonly campaignDetails: CampaignDetailsModel;
   /** The extra fields' texts by field id, in the campaign's order; absent until saved. */
   readonly campaignFieldValues = new Map<number, string | undefined>();
   readonly purchaseAmountFocusNode = new FocusNode();
@@ -34,16 +33,9 @@ export class ParticipateCampaignProvider extends ProviderBase {
     this.participateCampaignLogic = new ParticipateCampaignLogic(this);
   }
 
-  /** Only the first call counts: it keeps the campaign and sets the form up. */
-  setContext(
-    context: ScreenContext,
-    globalProvider: GlobalProvider,
-    campaignDetails: CampaignDetailsModel,
-  ): void {
-    if (this.context !== undefined) return;
-    this.context = context;
+  /** Sets the form up. */
+  protected override onAttach(globalProvider: GlobalProvider): void {
     this.globalProvider = globalProvider;
-    this.campaignDetails = campaignDetails;
     this.participateCampaignLogic.initialize();
     // The form drew before its campaign fields had their slots: draw them now.
     this.refresh();

@@ -1,36 +1,27 @@
 import { VoucherDetailLogic } from '@/logic/rewards/voucher_detail_logic';
 import type { BottomNavigationBarProvider } from '@/providers/core/bottom_navigation_bar_provider';
 import { ProviderBase } from '@/providers/provider_base';
-import type { ScreenContext } from '@/routes/screen_context';
 import type { VoucherDetailRouteModel } from '@/routes/voucher_detail_route_model';
 import type { LoyaltyProvider } from './loyalty_provider';
 
 /** The voucher page's state: the voucher shown and the loyalty page it may update. */
-export class VoucherDetailProvider extends ProviderBase {
+/** What the voucher page hands over when it attaches. */
+interface VoucherDetailAttach {
+  loyaltyProvider: LoyaltyProvider;
+  bottomNavigationBarProvider?: BottomNavigationBarProvider;
+}
+
+export class VoucherDetailProvider extends ProviderBase<[VoucherDetailAttach]> {
   readonly voucherDetailLogic: VoucherDetailLogic;
-  routeArgs: VoucherDetailRouteModel | undefined = undefined;
   loyaltyProvider: LoyaltyProvider | undefined = undefined;
 
-  constructor() {
+  constructor(readonly routeArgs: VoucherDetailRouteModel) {
     super();
     this.voucherDetailLogic = new VoucherDetailLogic(this);
   }
 
-  /** Keeps the screen, its argument and the loyalty page's holder, on the first call only. */
-  setContext(
-    context: ScreenContext,
-    {
-      loyaltyProvider,
-      routeArgs,
-    }: {
-      loyaltyProvider: LoyaltyProvider;
-      bottomNavigationBarProvider?: BottomNavigationBarProvider;
-      routeArgs: VoucherDetailRouteModel;
-    },
-  ): void {
-    if (this.context !== undefined) return;
-    this.context = context;
-    this.routeArgs = routeArgs;
+  /** Keeps the loyalty page's holder. */
+  protected override onAttach({ loyaltyProvider }: VoucherDetailAttach): void {
     this.loyaltyProvider = loyaltyProvider;
   }
 }

@@ -45,13 +45,7 @@ const decelerate = Easing.out(Easing.quad);
  * The two-page sign-up form. Only the buttons change pages; both pages stay mounted so
  * their texts and their forms' fields live through the slides.
  */
-export function RegisterScreen({
-  provider,
-  showCloseButton = false,
-}: {
-  provider: RegisterProvider;
-  showCloseButton?: boolean;
-}): ReactElement {
+export function RegisterScreen({ provider }: { provider: RegisterProvider }): ReactElement {
   useListen(provider);
   const context = useScreenContext();
   const globalProvider = useGlobalProvider();
@@ -117,7 +111,7 @@ export function RegisterScreen({
     >
       <TitleAppBar
         title="Sign up"
-        leading={showCloseButton ? 'close' : 'back'}
+        leading={provider.showCloseButton ? 'close' : 'back'}
         // Android's name for an app bar's back arrow; "Back" is the form's own button.
         backLabel="Navigate up"
       />

@@ -2,11 +2,7 @@ import { useEffect, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Sizes } from '@/design/sizes';
-import type { AppUserModel } from '@/models/response/app_user_model';
-import type {
-  SetAddressOnSave,
-  SetAddressProvider,
-} from '@/providers/account/set_address_provider';
+import type { SetAddressProvider } from '@/providers/account/set_address_provider';
 import { useListen } from '@/providers/change_notifier';
 import { STATES } from '@/providers/core/global_provider';
 import { useScreenContext } from '@/routes/screen_context';
@@ -22,21 +18,13 @@ const validation = ValidationUtil.getInstance();
 const stateItems = STATES.map((state) => ({ text: state.name, value: state.id }));
 
 /** The address editor: three lines, postcode, city, country and, in Malaysia, the state. */
-export function SetAddressScreen({
-  provider,
-  onSave,
-  userData,
-}: {
-  provider: SetAddressProvider;
-  onSave: SetAddressOnSave;
-  userData: AppUserModel;
-}): ReactElement {
+export function SetAddressScreen({ provider }: { provider: SetAddressProvider }): ReactElement {
   useListen(provider);
   const context = useScreenContext();
   const logic = provider.logic;
 
   useEffect(() => {
-    provider.setContext(context, userData);
+    provider.setContext(context);
   });
 
   // The fields start from the record, which the first attach reads.
@@ -96,7 +84,11 @@ export function SetAddressScreen({
           )}
         </View>
       </Form>
-      <RaisedButton label="Save" onPress={() => logic.onSave(onSave)} style={styles.save} />
+      <RaisedButton
+        label="Save"
+        onPress={() => logic.onSave(provider.onSave)}
+        style={styles.save}
+      />
     </ScrollView>
   );
 }

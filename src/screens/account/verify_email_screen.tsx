@@ -8,7 +8,6 @@ import type { VerifyEmailProvider } from '@/providers/account/verify_email_provi
 import { useListen } from '@/providers/change_notifier';
 import { useGlobalProvider } from '@/providers/core/app_providers';
 import { useScreenContext } from '@/routes/screen_context';
-import type { VerifyEmailRouteModel } from '@/routes/verify_email_route_model';
 import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
 import { ThemeUtil } from '@/utils/theme_util';
@@ -19,13 +18,8 @@ import { PinCodeTextFieldWidget } from '@/widgets/common/pin_code_text_field_wid
  * Proves the mobile number of a sign-up with the PIN the server sends to it, then signs
  * the member in. The PIN is asked for when the screen first shows, if the wait allows.
  */
-export function VerifyEmailScreen({
-  provider,
-  args,
-}: {
-  provider: VerifyEmailProvider;
-  args: VerifyEmailRouteModel;
-}): ReactElement {
+export function VerifyEmailScreen({ provider }: { provider: VerifyEmailProvider }): ReactElement {
+  const args = provider.args;
   useListen(provider);
   const globalProvider = useListen(useGlobalProvider());
   const context = useScreenContext();
@@ -34,7 +28,7 @@ export function VerifyEmailScreen({
   const phoneNumber = args.phoneNumber ?? '';
 
   useEffect(() => {
-    provider.setContext(context, globalProvider, args);
+    provider.setContext(context, globalProvider);
   });
 
   const onResend = () => {

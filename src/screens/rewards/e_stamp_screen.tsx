@@ -27,20 +27,14 @@ import { AppLogoPicture } from '@/widgets/stores/store_icons';
 const COLUMNS = 3;
 
 /** "E-Stamp": the stamp card of one campaign. */
-export function EStampScreen({
-  provider,
-  campaignId,
-}: {
-  provider: EStampProvider;
-  campaignId: number;
-}): ReactElement {
+export function EStampScreen({ provider }: { provider: EStampProvider }): ReactElement {
   useListen(provider);
   const context = useScreenContext();
   const globalProvider = useGlobalProvider();
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
-    provider.setContext(context, campaignId, globalProvider);
+    provider.setContext(context, globalProvider);
   });
 
   const eStamp = provider.eStamp;

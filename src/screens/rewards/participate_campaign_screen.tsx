@@ -11,7 +11,6 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Sizes } from '@/design/sizes';
-import type { CampaignDetailsModel } from '@/models/response/campaign_details_model';
 import { useListen } from '@/providers/change_notifier';
 import { useGlobalProvider } from '@/providers/core/app_providers';
 import type { ParticipateCampaignProvider } from '@/providers/rewards/participate_campaign_provider';
@@ -31,10 +30,8 @@ const PARTICIPATE_COLOUR = '#F68A3D';
 /** The entry form of a campaign: the member, the purchase, and the receipt photo. */
 export function ParticipateCampaignScreen({
   provider,
-  campaignDetails,
 }: {
   provider: ParticipateCampaignProvider;
-  campaignDetails: CampaignDetailsModel;
 }): ReactElement {
   useListen(provider);
   const context = useScreenContext();
@@ -44,7 +41,7 @@ export function ParticipateCampaignScreen({
   const logic = provider.participateCampaignLogic;
 
   useEffect(() => {
-    provider.setContext(context, globalProvider, campaignDetails);
+    provider.setContext(context, globalProvider);
   });
 
   const details = provider.campaignDetails;

@@ -46,10 +46,8 @@ function nonEmpty(text: string | undefined | null): text is string {
 /** One voucher, held or previewed: its picture, texts, outlets, terms and actions. */
 export function VoucherDetailScreen({
   provider,
-  routeArgs,
 }: {
   provider: VoucherDetailProvider;
-  routeArgs: VoucherDetailRouteModel;
 }): ReactElement {
   useListen(provider);
   const context = useScreenContext();
@@ -58,13 +56,13 @@ export function VoucherDetailScreen({
   const insets = useSafeAreaInsets();
   const theme = ThemeUtil.getInstance().getTheme();
   useEffect(() => {
-    provider.setContext(context, { loyaltyProvider, bottomNavigationBarProvider, routeArgs });
+    provider.setContext(context, { loyaltyProvider, bottomNavigationBarProvider });
   });
 
   const logic = provider.voucherDetailLogic;
   // Kept the same between redraws, so the terms are not laid out again on every one.
   const onTermsLink = useCallback((url: string) => logic.onTermsLink(url), [logic]);
-  const args = provider.routeArgs ?? routeArgs;
+  const args = provider.routeArgs;
   const voucher = args.voucher;
   const preview = args.previewVoucherInfo;
   const stores = (voucher.storeLocations ?? []).filter(

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppFonts } from '@/design/app_fonts';
 import { Sizes } from '@/design/sizes';
 import type { StoreModel } from '@/models/response/store_model';
-import { DeepLinkUtil } from '@/utils/deep_link_util';
+import { DeepLinkUtil } from '@/services/deep_link_util';
 import { ThemeUtil } from '@/utils/theme_util';
 import { DropdownButton } from '@/widgets/common/dropdown_button';
 import { StoreContactRow } from '@/widgets/stores/store_contact_row';

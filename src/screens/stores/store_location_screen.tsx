@@ -14,16 +14,14 @@ import { StoreLoadingIndicatorWidget } from '@/widgets/stores/store_loading_indi
 /** "Locations": the stores of one outlet partner. */
 export function StoreLocationScreen({
   provider,
-  outletPartnerId,
 }: {
   provider: StoreLocationProvider;
-  outletPartnerId: number;
 }): ReactElement {
   useListen(provider);
   const context = useScreenContext();
 
   useEffect(() => {
-    provider.setContext(context, outletPartnerId);
+    provider.setContext(context);
   });
 
   return (

@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -10,19 +10,10 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Sizes } from '@/design/sizes';
+import type { ContentSheetArgument } from '@/routes/content_sheet_argument';
 import { FadingBarrier, SlideUpSheet } from '@/routes/dialog_route';
 import { useScreenContext } from '@/routes/screen_context';
 import { ThemeUtil } from '@/utils/theme_util';
-
-/** What a content sheet shows, and how tall it is. */
-export interface ContentSheetArgument {
-  child: ReactNode;
-  /**
-   * The share of the screen's height the sheet takes (0.5: half the screen). Without it the
-   * sheet is as tall as its content, up to just under the status bar.
-   */
-  heightFraction?: number;
-}
 
 /**
  * A modal bottom sheet on the root stack: it slides up over a fading barrier, grows with its

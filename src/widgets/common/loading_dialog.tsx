@@ -5,7 +5,7 @@ import { Sizes } from '@/design/sizes';
 import { useListen } from '@/providers/change_notifier';
 import { ThemeUtil } from '@/utils/theme_util';
 import { AppDialog } from './app_dialog';
-import type { LoadingProgress } from './loading_progress';
+import type { LoadingProgress } from '@/helpers/loading_progress';
 
 export interface LoadingDialogProps {
   /** The text as shown, dots included. */

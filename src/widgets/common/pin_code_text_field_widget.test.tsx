@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { PinCodeTextFieldWidget } from './pin_code_text_field_widget';
-import { TextEditingController } from './text_editing_controller';
+import { TextEditingController } from '@/providers/text_editing_controller';
 
 async function renderPin() {
   const controller = new TextEditingController();

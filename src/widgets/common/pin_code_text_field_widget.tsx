@@ -4,7 +4,7 @@ import { Animated, Keyboard, Pressable, StyleSheet, TextInput, View } from 'reac
 import { Sizes } from '@/design/sizes';
 import { ThemeUtil } from '@/utils/theme_util';
 import { noPlatformFocusOutline } from './no_platform_focus_outline';
-import type { TextEditingController } from './text_editing_controller';
+import type { TextEditingController } from '@/providers/text_editing_controller';
 
 const LENGTH = 6;
 

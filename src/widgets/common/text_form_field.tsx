@@ -5,7 +5,7 @@ import { Sizes } from '@/design/sizes';
 import { ThemeUtil } from '@/utils/theme_util';
 import { useFormField } from './form';
 import { noPlatformFocusOutline } from './no_platform_focus_outline';
-import type { TextEditingController } from './text_editing_controller';
+import type { TextEditingController } from '@/providers/text_editing_controller';
 
 export interface TextFormFieldProps {
   controller: TextEditingController;

@@ -4,8 +4,9 @@ import { Sizes } from '@/design/sizes';
 import { useScreenContext, type ScreenContext } from '@/routes/screen_context';
 import { AppDialog } from '@/widgets/common/app_dialog';
 import { FlatButton } from '@/widgets/common/flat_button';
-import { Form, FormKey } from '@/widgets/common/form';
-import { TextEditingController } from '@/widgets/common/text_editing_controller';
+import { Form } from '@/widgets/common/form';
+import { FormKey } from '@/providers/form_key';
+import { TextEditingController } from '@/providers/text_editing_controller';
 import { TextFormField } from '@/widgets/common/text_form_field';
 
 const emptyStoreId = (text: string) => (text === '' ? 'Please enter the store ID' : undefined);

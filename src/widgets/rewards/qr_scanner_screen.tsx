@@ -14,7 +14,7 @@ import { getQrScanner } from '@/platform/qr_scanner/qr_scanner';
 import { useScreenContext } from '@/routes/screen_context';
 import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
-import { PermissionHandlerUtil } from '@/utils/permission_handler_util';
+import { PermissionHandlerUtil } from '@/services/permission_handler_util';
 import { ThemeUtil } from '@/utils/theme_util';
 import { RaisedButton } from '@/widgets/common/raised_button';
 import { RewardIcon } from './reward_icon';

@@ -7,7 +7,7 @@ import type { StoreModel } from '@/models/response/store_model';
 import { useScreenContext, type ScreenContext } from '@/routes/screen_context';
 import { WebViewRouteModel } from '@/routes/web_view_route_model';
 import { debugLog } from '@/utils/debug_log';
-import { DeepLinkUtil } from '@/utils/deep_link_util';
+import { DeepLinkUtil } from '@/services/deep_link_util';
 import { errorText } from '@/utils/error_text';
 import { ThemeUtil } from '@/utils/theme_util';
 import { RemoteImage } from '@/widgets/common/remote_image';

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Sizes } from '@/design/sizes';
 import { FadingBarrier, SlideUpSheet, sheetRouteOptions } from '@/routes/dialog_route';
 import { useScreenContext } from '@/routes/screen_context';
-import { DeepLinkUtil, type MapTargets, type NavigationApp } from '@/utils/deep_link_util';
+import { DeepLinkUtil, type MapTargets, type NavigationApp } from '@/services/deep_link_util';
 import { ThemeUtil } from '@/utils/theme_util';
 import { GoogleMapsLogo, WazeLogo } from './store_icons';
 

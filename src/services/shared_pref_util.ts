@@ -1,6 +1,6 @@
 import { getPreferenceStore } from '@/platform/preference_store/preference_store';
-import { debugLog } from './debug_log';
-import { describeStoreFailure } from './describe_store_failure';
+import { debugLog } from '@/utils/debug_log';
+import { describeStoreFailure } from '@/utils/describe_store_failure';
 
 /**
  * The only way into the plain preference store. Each operation first waits for the

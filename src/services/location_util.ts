@@ -1,6 +1,6 @@
 import { getDeviceLocation, type GeoPosition } from '@/platform/device_location/device_location';
-import { debugLog } from './debug_log';
-import { errorText } from './error_text';
+import { debugLog } from '@/utils/debug_log';
+import { errorText } from '@/utils/error_text';
 
 /**
  * How long a position reading may take. Android's reading can hang for good (no fix, or

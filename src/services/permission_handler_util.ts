@@ -1,7 +1,7 @@
 import { getCameraPermission } from '@/platform/camera_permission/camera_permission';
 import type { PermissionStatus } from '@/platform/permission_status';
-import { debugLog } from './debug_log';
-import { errorText } from './error_text';
+import { debugLog } from '@/utils/debug_log';
+import { errorText } from '@/utils/error_text';
 
 /** The camera permission, asked for when needed. */
 export class PermissionHandlerUtil {

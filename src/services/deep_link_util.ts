@@ -3,8 +3,8 @@ import { Platform } from 'react-native';
 import { LinkHosts } from '@/config/link_hosts';
 import { getIntentLauncher, type AndroidIntent } from '@/platform/intent_launcher/intent_launcher';
 import { getUrlOpener } from '@/platform/url_opener/url_opener';
-import { debugLog } from './debug_log';
-import { errorText } from './error_text';
+import { debugLog } from '@/utils/debug_log';
+import { errorText } from '@/utils/error_text';
 
 const ANDROID_VIEW = 'android.intent.action.VIEW';
 // Google Maps' documented cross-platform search address; the place name follows.
