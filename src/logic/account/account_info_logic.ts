@@ -5,6 +5,7 @@ import { NetworkHelper } from '@/helpers/network_helper';
 import { UiHelper } from '@/helpers/ui_helper';
 import { loadOutlets, type OutletsLoad } from './load_outlets';
 import { DateTime } from '@/models/date_time';
+import type { AppUserModel } from '@/models/response/app_user_model';
 import { reportNonFatal } from '@/platform/crash_reporter/report_non_fatal';
 import type { AccountInfoProvider } from '@/providers/account/account_info_provider';
 import type { ScreenContext } from '@/routes/screen_context';
@@ -181,12 +182,13 @@ export class AccountInfoLogic {
   /**
    * Sends the working copy as the profile update, without a loading dialog. Success makes
    * the answer the app-wide record and stores it; failure shows the message and starts the
-   * working copy again from the app-wide record.
+   * working copy again from what the server holds.
    *
    * Updates may overlap when the member edits quickly, and their answers may come back in
-   * any order. Each update sends every edit made before it, so only the answer to the last
-   * one sent counts: an earlier answer that arrives late would show values the member has
-   * already changed, and is dropped.
+   * any order. Each update sends every edit made before it, so the answer to the latest
+   * update that succeeded is what the server holds: an earlier answer counts only once every
+   * later update has failed, and one that arrives after a later success is dropped. Answers
+   * that arrive after a sign-out, or after another member signed in, change nothing.
    */
   async updateInfo(): Promise<void> {
     const provider = this.provider;
@@ -195,43 +197,85 @@ export class AccountInfoLogic {
     if (context === undefined || globalProvider === undefined) return;
     provider.updatesSent += 1;
     const number = provider.updatesSent;
-    const isLast = () => {
-      if (number === provider.updatesSent) return true;
-      debugLog(`profile update ${number} answered after update ${provider.updatesSent}: dropped`);
+    const session = globalProvider.session;
+    const sameSession = () => {
+      if (globalProvider.session === session) return true;
+      debugLog(`profile update ${number} answered after the member signed out: dropped`);
       return false;
     };
-    const fail = async (message: string | undefined) => {
-      provider.resetWorkingCopy();
-      provider.refresh();
-      await UiHelper.getInstance().showApiResponseDialog(context, message);
-    };
-    let applied = false;
+    let confirmed: AppUserModel | undefined;
     try {
       await ApiService.getInstance().updateUserData(
         provider.userData.toJson(),
         (user) => {
-          if (!isLast()) return;
-          applied = true;
-          globalProvider.userData = user;
+          if (!sameSession()) return;
+          provider.updateOutcomes.set(number, user);
+          confirmed = this._applyConfirmed();
+          if (confirmed === undefined && this._laterSucceeded(number)) {
+            debugLog(
+              `profile update ${number} answered after update ${provider.updatesSent}: dropped`,
+            );
+          }
         },
         async (_failure, message) => {
-          if (isLast()) await fail(message);
+          if (!sameSession()) return;
+          provider.updateOutcomes.set(number, 'failed');
+          // Only the last update's failure is shown; an earlier one's edits went out again.
+          if (number !== provider.updatesSent) return;
+          confirmed = this._applyConfirmed();
+          provider.resetWorkingCopy();
+          provider.refresh();
+          await UiHelper.getInstance().showApiResponseDialog(context, message);
         },
       );
-      if (applied) {
-        await globalProvider.logic.saveUserDetails(
-          JSON.stringify(globalProvider.userData?.toJson()),
+    } catch (error) {
+      if (!sameSession()) return;
+      if (number === provider.updatesSent && confirmed === undefined) {
+        // An answer that is not a member record: reported and logged by the message lookup.
+        provider.updateOutcomes.set(number, 'failed');
+        confirmed = this._applyConfirmed();
+        provider.resetWorkingCopy();
+        provider.refresh();
+        await UiHelper.getInstance().showApiResponseDialog(
+          context,
+          NetworkHelper.getInstance().getErrorMessage(error),
         );
       }
-    } catch (error) {
-      if (applied) {
+    }
+    if (confirmed !== undefined && sameSession()) {
+      try {
+        await globalProvider.logic.saveUserDetails(JSON.stringify(confirmed.toJson()));
+      } catch (error) {
         // The record is in use; only storing it failed, and the next update stores it again.
         reportNonFatal(error, 'member record not stored');
-      } else if (isLast()) {
-        // An answer that is not a member record: reported and logged by the message lookup.
-        await fail(NetworkHelper.getInstance().getErrorMessage(error));
       }
     }
+  }
+
+  /**
+   * Makes the answer of the latest update that succeeded the app-wide record, once every
+   * update sent after it has failed; returns that record, or none when nothing changes.
+   */
+  private _applyConfirmed(): AppUserModel | undefined {
+    const provider = this.provider;
+    for (let number = provider.updatesSent; number > provider.appliedUpdate; number--) {
+      const outcome = provider.updateOutcomes.get(number);
+      if (outcome === undefined) return undefined; // a later answer is still on its way
+      if (outcome === 'failed') continue;
+      provider.appliedUpdate = number;
+      if (provider.globalProvider !== undefined) provider.globalProvider.userData = outcome;
+      // After later failures the page goes on from what the server holds.
+      if (number !== provider.updatesSent) provider.resetWorkingCopy();
+      return outcome;
+    }
+    return undefined;
+  }
+
+  private _laterSucceeded(number: number): boolean {
+    for (const [later, outcome] of this.provider.updateOutcomes) {
+      if (later > number && outcome !== 'failed') return true;
+    }
+    return false;
   }
 }
 

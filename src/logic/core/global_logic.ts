@@ -82,6 +82,7 @@ export class GlobalLogic {
     if (login.token == null || login.token === '' || login.appuser === undefined) {
       throw new Error('The sign-in answer holds no token or no member record');
     }
+    this.provider.session += 1;
     this.provider.userData = login.appuser;
     await SecureStorageHelper.getInstance().write(Keys.token, login.token);
     await this.saveUserDetails(JSON.stringify(login.appuser.toJson()));
@@ -98,6 +99,7 @@ export class GlobalLogic {
 
   /** Ends the session; the referral codes stay, and the record stays in memory. */
   async onLogout(): Promise<void> {
+    this.provider.session += 1;
     this.provider.isLoggedIn = false;
     this.provider.eventStream.add(Events.logOut);
     await SecureStorageHelper.getInstance().clearValue(Keys.token);

@@ -27,6 +27,10 @@ export class AccountInfoProvider extends ProviderBase<[globalProvider?: GlobalPr
   readonly outletFormKey = new FormKey();
   /** Profile updates sent from this page so far; the last one's answer is the one that counts. */
   updatesSent = 0;
+  /** The answers so far, by update number: the member record, or "failed". */
+  readonly updateOutcomes = new Map<number, AppUserModel | 'failed'>();
+  /** The number of the update whose answer the app-wide record holds. */
+  appliedUpdate = 0;
 
   constructor() {
     super();

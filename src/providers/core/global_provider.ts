@@ -39,6 +39,11 @@ export class GlobalProvider extends ChangeNotifier {
   bottomNavigationBarProvider: BottomNavigationBarProvider | undefined = undefined;
   readonly eventStream = new EventStream<Events>();
   private _isLoggedIn = false;
+  /**
+   * Counts sign-ins and sign-outs: an answer to a request sent in an earlier session (a
+   * member who has signed out since, or another member) must change nothing.
+   */
+  session = 0;
   /** Set while `checkIsLoggedIn` runs; the pop-up banner waits for it to clear. */
   isCheckingLogin = false;
   private _userData: AppUserModel | undefined = undefined;

@@ -414,4 +414,58 @@ describe('updates that fail or overlap', () => {
     expect(rowValue('Gender')).toBe('Female');
     expect(storedRecord()).toMatchObject({ gender: 'f', userCorporateName: 'Lim Holdings' });
   });
+
+  // The first update changes the gender and succeeds; the second sends a postcode the server
+  // refuses. The server then holds the new gender, and so must the page and the device.
+  test.each([
+    ['the success is answered first', ['first', 'second']],
+    ['the failure is answered first', ['second', 'first']],
+  ] as const)(
+    'an update that succeeded stands when a later one fails: %s',
+    async (_order, releases) => {
+      const app = await openAccountPage(DEMO_MEMBER);
+      const [label, key] = rowValue('Gender') === 'Male' ? ['Female', 'f'] : ['Male', 'm'];
+      const release = { first: holdNextAnswer(), second: holdNextAnswer() };
+      await fireEvent.press(screen.getByRole('button', { name: 'Gender' }));
+      await fireEvent.press(screen.getByRole('button', { name: label }));
+      await waitFor(() => expect(updates).toHaveLength(1));
+      await fireEvent.press(screen.getByRole('button', { name: 'Address' }));
+      await fireEvent.changeText(await screen.findByLabelText('Postcode'), '+1234');
+      await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+      await waitFor(() => expect(updates).toHaveLength(2));
+
+      release[releases[0]]();
+      if (releases[0] === 'second') {
+        await screen.findByText('Please enter a valid postcode');
+      }
+      release[releases[1]]();
+      await answered(app, (user) => user.gender === key);
+      await fireEvent.press(await screen.findByRole('button', { name: 'Okay' }));
+      expect(rowValue('Gender')).toBe(label);
+      await waitFor(() => expect(storedRecord().gender).toBe(key));
+      expect((await serverRecord(DEMO_MEMBER)).gender).toBe(key);
+    },
+  );
+
+  test('an answer that arrives after a sign-out changes nothing stored or shown', async () => {
+    const app = await openAccountPage(DEMO_MEMBER);
+    const label = rowValue('Gender') === 'Male' ? 'Female' : 'Male';
+    const release = holdNextAnswer();
+    await fireEvent.press(screen.getByRole('button', { name: 'Gender' }));
+    await fireEvent.press(screen.getByRole('button', { name: label }));
+    await waitFor(() => expect(updates).toHaveLength(1));
+    const shown = app.holders.globalProvider.userData;
+
+    await act(() => app.holders.globalProvider.logic.onLogout());
+    expect(() => storedRecord()).toThrow('no member record stored');
+    const log = captureDebugLog();
+    release();
+    await waitFor(() =>
+      expect(loggedLines(log)).toEqual([
+        'profile update 1 answered after the member signed out: dropped',
+      ]),
+    );
+    expect(() => storedRecord()).toThrow('no member record stored');
+    expect(app.holders.globalProvider.userData).toBe(shown);
+  });
 });
