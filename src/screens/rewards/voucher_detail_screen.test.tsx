@@ -354,6 +354,9 @@ describe('redemption by store ID', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'USE NOW' }));
     await fireEvent.press(await screen.findByRole('button', { name: 'Done' }));
     expect(screen.getByText('Please enter the store ID')).toBeOnTheScreen();
+    // The field asks with its placeholder alone; its name is still read out.
+    expect(screen.getByLabelText('Store ID').props.placeholder).toBe('Store ID');
+    expect(screen.queryByText('Store ID')).toBeNull();
     expect(env.requests).toEqual([]);
 
     // Spaces go to the server as typed; its refusal leaves the sheet open.

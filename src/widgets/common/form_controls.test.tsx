@@ -87,6 +87,16 @@ test('with nothing chosen the form fails with each control’s message', async (
   expect(screen.getByText('Please accept the terms')).toBeOnTheScreen();
 });
 
+test('a message goes once its choice is made', async () => {
+  await openForm();
+  await act(async () => {
+    formKey.validate();
+  });
+  expect(screen.getByText('A value for Preferred Outlet must be selected')).toBeOnTheScreen();
+  await choose('Preferred Outlet', 'Ocurel Sunway Pyramid');
+  expect(screen.queryByText('A value for Preferred Outlet must be selected')).toBeNull();
+});
+
 test('choices are shown, passed on and saved', async () => {
   await openForm();
   await choose('State', 'Selangor');

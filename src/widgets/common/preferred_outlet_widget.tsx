@@ -26,10 +26,12 @@ export function PreferredOutletWidget({
 }: PreferredOutletWidgetProps): ReactElement {
   const theme = ThemeUtil.getInstance().getTheme();
   const [value, setValue] = useState<number | undefined>(selectedId);
+  // Checked with the form; once an outlet is chosen its message goes.
   const { error } = useFormField({
     value,
     validator: (id) =>
       ValidationUtil.getInstance().validateDropdownIsSelected('Preferred Outlet', id),
+    autovalidate: true,
   });
   const items = outlets.map((outlet) => ({ text: outlet.name ?? '', value: outlet.id }));
   return (

@@ -9,7 +9,10 @@ import type { TextEditingController } from '@/providers/text_editing_controller'
 
 export interface TextFormFieldProps {
   controller: TextEditingController;
+  /** Names the field, above it and to screen readers. */
   label: string;
+  /** The label names the field to screen readers only (a placeholder shows it instead). */
+  hideLabel?: boolean;
   /** Drawn before the text. */
   icon?: ReactNode;
   /** Drawn after the text (an eye button, for example). */
@@ -42,6 +45,7 @@ export interface TextFormFieldProps {
 export function TextFormField({
   controller,
   label,
+  hideLabel = false,
   icon,
   trailing,
   validator,
@@ -69,7 +73,9 @@ export function TextFormField({
   const below = error ?? helperText;
   return (
     <View style={styles.field}>
-      <Text style={[theme.textTheme.caption, { color: theme.accentColor }]}>{label}</Text>
+      {!hideLabel && (
+        <Text style={[theme.textTheme.caption, { color: theme.accentColor }]}>{label}</Text>
+      )}
       <View
         testID={`${label} underline`}
         style={[styles.row, focused && styles.focusedRow, { borderBottomColor: lineColour }]}

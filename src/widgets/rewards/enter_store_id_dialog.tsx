@@ -37,6 +37,8 @@ export function EnterStoreIdDialog({
           <TextFormField
             controller={controller}
             label="Store ID"
+            // The dialog asks with the placeholder alone.
+            hideLabel
             validator={emptyStoreId}
             inputProps={{ placeholder: 'Store ID', onSubmitEditing: onPressDone }}
           />
