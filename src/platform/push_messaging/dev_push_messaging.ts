@@ -1,4 +1,4 @@
-import type { PushMessage, PushMessaging } from './push_messaging';
+import { notificationEntry, type PushMessage, type PushMessaging } from './push_messaging';
 
 /** Where the development client keeps its device token between runs. */
 export interface DeviceTokenStore {
@@ -113,9 +113,8 @@ export class DevPushMessaging implements PushMessaging {
       if (!response.ok) throw new Error(`status ${response.status}`);
       const body: unknown = await response.json();
       if (!Array.isArray(body)) return [];
-      return body
-        .filter(isObject)
-        .map((raw) => ({ data: isObject(raw.data) ? raw.data : {}, raw }));
+      // Queued as the messaging service sends to Android: the entries in a "data" map.
+      return body.filter(isObject).map((raw) => ({ notification: notificationEntry(raw.data) }));
     } catch {
       if (waitSeconds > 0) await new Promise((resolve) => setTimeout(resolve, RETRY_MS));
       return [];
