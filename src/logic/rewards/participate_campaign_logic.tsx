@@ -191,6 +191,7 @@ export class ParticipateCampaignLogic {
   }
 
   private async _showPermissionDialog(context: ScreenContext): Promise<void> {
+    const settings = getAppSettings();
     await UiHelper.getInstance().showUndismissibleDialog(
       context,
       <ParticipateCampaignDialog
@@ -198,14 +199,21 @@ export class ParticipateCampaignLogic {
         content="You may enable the permission in Settings > OCUREL EYEWEAR > camera"
         choices={[
           { label: 'Cancel' },
-          {
-            label: 'Open Settings',
-            onChosen: () => {
-              getAppSettings()
-                .open()
-                .catch((error: unknown) => debugLog(`settings not opened: ${errorText(error)}`));
-            },
-          },
+          // Where no settings page can be opened, the text alone says where to go.
+          ...(settings.canOpen
+            ? [
+                {
+                  label: 'Open Settings',
+                  onChosen: () => {
+                    settings
+                      .open()
+                      .catch((error: unknown) =>
+                        debugLog(`settings not opened: ${errorText(error)}`),
+                      );
+                  },
+                },
+              ]
+            : []),
         ]}
       />,
     );
