@@ -7,7 +7,6 @@ import { FirebaseMessagingHelper } from '@/helpers/firebase_messaging_helper';
 import { SecureStorageHelper } from '@/helpers/secure_storage_helper';
 import { UiHelper } from '@/helpers/ui_helper';
 import { AppUserModel } from '@/models/response/app_user_model';
-import type { NotificationModel } from '@/models/response/notification_model';
 import type { UserModel } from '@/models/response/user_model';
 import { getAppVersion } from '@/platform/app_version/app_version';
 import { getIncomingLinks } from '@/platform/incoming_links/incoming_links';
@@ -20,7 +19,6 @@ import { OTPStatusModel } from '@/providers/core/otp_status_model';
 import { LoadingFlag } from '@/providers/loading_flag';
 import { RootRoutes } from '@/routes/root_routes';
 import type { LoginRouteName } from '@/routes/route_map';
-import type { ScreenContext } from '@/routes/screen_context';
 import { ApiService } from '@/services/api_service';
 import { RemoteConfigService } from '@/services/remote_config_service';
 import { debugLog } from '@/utils/debug_log';
@@ -46,28 +44,22 @@ export class GlobalLogic {
     await this.getDynamicLink();
     const context = this.provider.context;
     if (context === undefined) throw new Error('The tab shell is not on screen yet');
-    // The tap that started the app waits for the stored sign-in, so that a signed-in
-    // member is not asked to sign in; a tap while the app runs is handled at once.
+    // A tapped message's page opens on the root stack once a member is signed in. The tap
+    // that started the app first waits for the stored sign-in, so that a signed-in member
+    // is not asked to sign in; a tap while the app runs is handled at once.
     await FirebaseMessagingHelper.getInstance().configureFirebaseNotification({
       beforeStartUpTap: () => this.getLoginState(),
-      open: (notification) => this.openNotification(context, notification),
+      open: (notification) =>
+        this.checkIsLoggedIn({
+          // Not waited for: the push completes only when the page closes.
+          runTask: () => {
+            context.rootNavigator
+              .pushNamed('/notification-detail', notification)
+              .catch((error: unknown) => debugLog(`message page not opened: ${errorText(error)}`));
+          },
+        }),
     });
     this.provider.refresh();
-  }
-
-  /** A tapped push message's page, on the root stack, once a member is signed in. */
-  private async openNotification(
-    context: ScreenContext,
-    notification: NotificationModel,
-  ): Promise<void> {
-    await this.checkIsLoggedIn({
-      // Not waited for: the push completes only when the page closes.
-      runTask: () => {
-        context.rootNavigator
-          .pushNamed('/notification-detail', notification)
-          .catch((error: unknown) => debugLog(`message page not opened: ${errorText(error)}`));
-      },
-    });
   }
 
   /** The stored session's restore, once started: incoming links wait for it. */

@@ -1,4 +1,4 @@
-import { notificationEntry, type PushMessage, type PushMessaging } from './push_messaging';
+import type { PushMessage, PushMessaging } from './push_messaging';
 
 /** Where the development client keeps its device token between runs. */
 export interface DeviceTokenStore {
@@ -114,7 +114,9 @@ export class DevPushMessaging implements PushMessaging {
       const body: unknown = await response.json();
       if (!Array.isArray(body)) return [];
       // Queued as the messaging service sends to Android: the entries in a "data" map.
-      return body.filter(isObject).map((raw) => ({ notification: notificationEntry(raw.data) }));
+      return body
+        .filter(isObject)
+        .map((raw) => ({ notification: isObject(raw.data) ? raw.data.notification : undefined }));
     } catch {
       if (waitSeconds > 0) await new Promise((resolve) => setTimeout(resolve, RETRY_MS));
       return [];
