@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 
 import { AppUserModel } from '@/models/response/app_user_model';
 import { renderApp } from '@/test_support/app_harness';
@@ -32,29 +31,26 @@ const valid = text({
   'posting-date': '2026-03-02T10:00:00',
 });
 
-// [case, platform, the message as the service delivers it, whether it opens]
-const payloads: [string, 'android' | 'ios', unknown, boolean][] = [
-  ['Android data map', 'android', { data: { notification: valid } }, true],
-  ['iOS top level', 'ios', { notification: valid, aps: { alert: 'x' } }, true],
-  ['Android, payload only at the top level', 'android', { notification: valid }, false],
-  ['missing', 'ios', {}, false],
-  ['no message at all', 'ios', undefined, false],
-  ['not text', 'ios', { notification: { title: 'x' } }, false],
-  ['not JSON', 'ios', { notification: '{"title": ' }, false],
-  ['a JSON array', 'ios', { notification: '[{"title": "x"}]' }, false],
-  ['wrong value types', 'ios', { notification: text({ title: 'x', id: '5' }) }, false],
+// [case, the message's "notification" entry as the push adapter found it, whether it opens]
+// (Where each platform puts the entry is the adapters' business: see their tests.)
+const payloads: [string, unknown, boolean][] = [
+  ['a notification', valid, true],
+  ['missing', undefined, false],
+  ['not text', { title: 'x' }, false],
+  ['not JSON', '{"title": ', false],
+  ['a JSON array', '[{"title": "x"}]', false],
+  ['wrong value types', text({ title: 'x', id: '5' }), false],
 ];
 
 describe.each([
   ['signed in', true],
   ['signed out', false],
 ])('a tapped message while %s', (_state, signedIn) => {
-  test.each(payloads)('%s', async (_case, os, raw, opens) => {
-    jest.replaceProperty(Platform, 'OS', os);
+  test.each(payloads)('%s', async (_case, notification, opens) => {
     const log = captureDebugLog();
     if (signedIn) storeSession();
     const { root } = await renderApp();
-    await act(async () => tests.platform.push.tap({ data: {}, raw }));
+    await act(async () => tests.platform.push.tap({ notification }));
     await act(async () => {});
     if (opens && signedIn) {
       expect(root.currentRouteNames()).toEqual(['/bottom-navigation-bar', '/notification-detail']);
@@ -78,7 +74,7 @@ describe.each([
 
 test('a visitor who signs in after the tap gets the message page', async () => {
   const { root } = await renderApp();
-  await act(async () => tests.platform.push.tap({ data: {}, raw: { notification: valid } }));
+  await act(async () => tests.platform.push.tap({ notification: valid }));
   await fireEvent.changeText(screen.getByLabelText('Username'), 'aisyah.rahman');
   await fireEvent.changeText(screen.getByLabelText('Password'), 'Secret123');
   await fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
@@ -90,7 +86,7 @@ test('a visitor who signs in after the tap gets the message page', async () => {
 
 test('the tap that started the app waits for the stored sign-in, so no sign-in sheet is shown', async () => {
   storeSession();
-  tests.platform.push.initialMessage = { data: {}, raw: { notification: valid } };
+  tests.platform.push.initialMessage = { notification: valid };
   const { root } = await renderApp();
   await act(async () => {});
   expect(root.currentRouteNames()).toEqual(['/bottom-navigation-bar', '/notification-detail']);

@@ -1,18 +1,23 @@
-import { Platform } from 'react-native';
-
+import type { NotificationModel } from '@/models/response/notification_model';
 import { reportNonFatal } from '@/platform/crash_reporter/report_non_fatal';
 import { getPushMessaging, type PushMessage } from '@/platform/push_messaging/push_messaging';
-import type { GlobalProvider } from '@/providers/core/global_provider';
-import type { ScreenContext } from '@/routes/screen_context';
 import { ApiService } from '@/services/api_service';
 import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
 import { readNotificationPayload } from './read_notification_payload';
 
+/** What start-up does with tapped messages. */
+export interface NotificationTaps {
+  /** Waited for before the tap that started the app is handled. */
+  beforeStartUpTap(): Promise<void>;
+  /** Opens a tapped message's notification. */
+  open(notification: NotificationModel): Promise<void>;
+}
+
 /**
  * Push messages: this device's token for the signed-in member, the permission to show
- * notifications, and the tapped message's detail page once a member is signed in. A
- * message that arrives while the app is in front shows nothing.
+ * notifications, and each tapped message's notification, handed to what start-up wired.
+ * A message that arrives while the app is in front shows nothing.
  */
 export class FirebaseMessagingHelper {
   private static instance: FirebaseMessagingHelper | undefined;
@@ -47,46 +52,31 @@ export class FirebaseMessagingHelper {
 
   /**
    * Start-up: the messaging client, then the message whose tap started the app (handled
-   * once the stored sign-in has been read), then every message tapped while the app runs,
+   * once `taps.beforeStartUpTap` is done), then every message tapped while the app runs,
    * handled at once.
    */
-  async configureFirebaseNotification(
-    context: ScreenContext,
-    globalProvider: GlobalProvider,
-  ): Promise<void> {
+  async configureFirebaseNotification(taps: NotificationTaps): Promise<void> {
     const messaging = getPushMessaging();
     await messaging.initialize();
     messaging
       .getInitialMessage()
       .then(async (message) => {
         if (message === undefined) return;
-        await globalProvider.logic.getLoginState();
-        await this.handleNotificationClick(message, context, globalProvider);
+        await taps.beforeStartUpTap();
+        await this.handleNotificationClick(message, taps.open);
       })
       .catch((error: unknown) => onTapFailure(error));
     messaging.addTapListener((message) => {
-      this.handleNotificationClick(message, context, globalProvider).catch(onTapFailure);
+      this.handleNotificationClick(message, taps.open).catch(onTapFailure);
     });
   }
 
-  /**
-   * Opens the tapped message's notification on the root stack, behind the sign-in gate.
-   * Fails, opening nothing, when the payload is not a notification.
-   */
+  /** Hands the tapped message's notification to `open`; fails when it carries none. */
   async handleNotificationClick(
     message: PushMessage,
-    context: ScreenContext,
-    globalProvider: GlobalProvider,
+    open: NotificationTaps['open'],
   ): Promise<void> {
-    const notification = readNotificationPayload(message.raw, Platform.OS);
-    await globalProvider.logic.checkIsLoggedIn({
-      // Not waited for: the push completes only when the page closes.
-      runTask: () => {
-        context.rootNavigator
-          .pushNamed('/notification-detail', notification)
-          .catch((error: unknown) => debugLog(`message page not opened: ${errorText(error)}`));
-      },
-    });
+    await open(readNotificationPayload(message.notification));
   }
 }
 

@@ -14,27 +14,13 @@ function isObject(value: unknown): value is Record<string, unknown> {
 }
 
 /**
- * The "notification" text of a pushed message: on Android (and the web build, whose
- * development messages come in the same shape) inside the message's "data" map, on iOS at
- * the message's top level. Other platforms receive no payload: the empty object.
- */
-function payloadText(message: unknown, platform: string): unknown {
-  if (platform === 'android' || platform === 'web') {
-    return isObject(message) && isObject(message.data) ? message.data.notification : undefined;
-  }
-  if (platform === 'ios') return isObject(message) ? message.notification : undefined;
-  return '{}';
-}
-
-/**
- * Decodes the notification a pushed message carries. Its keys may come in any word style:
- * each is put under its lower camel case form, a later key replacing an earlier one that
- * converts to the same form. Throws PushPayloadError for a payload that is missing, not
+ * Decodes the "notification" entry of a tapped message, as the push adapter found it. Its
+ * keys may come in any word style: each is put under its lower camel case form, a later key
+ * replacing an earlier one that converts to the same form. Throws PushPayloadError for a payload that is missing, not
  * text, not JSON or not a JSON object, and the record's decoding error for a value of the
  * wrong type.
  */
-export function readNotificationPayload(message: unknown, platform: string): NotificationModel {
-  const text = payloadText(message, platform);
+export function readNotificationPayload(text: unknown): NotificationModel {
   if (typeof text !== 'string') {
     throw new PushPayloadError(
       text === undefined ? 'The message carries no notification' : 'The notification is not text',

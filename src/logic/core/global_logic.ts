@@ -44,10 +44,21 @@ export class GlobalLogic {
     await this.getDynamicLink();
     const context = this.provider.context;
     if (context === undefined) throw new Error('The tab shell is not on screen yet');
-    await FirebaseMessagingHelper.getInstance().configureFirebaseNotification(
-      context,
-      this.provider,
-    );
+    // A tapped message's page opens on the root stack once a member is signed in. The tap
+    // that started the app first waits for the stored sign-in, so that a signed-in member
+    // is not asked to sign in; a tap while the app runs is handled at once.
+    await FirebaseMessagingHelper.getInstance().configureFirebaseNotification({
+      beforeStartUpTap: () => this.getLoginState(),
+      open: (notification) =>
+        this.checkIsLoggedIn({
+          // Not waited for: the push completes only when the page closes.
+          runTask: () => {
+            context.rootNavigator
+              .pushNamed('/notification-detail', notification)
+              .catch((error: unknown) => debugLog(`message page not opened: ${errorText(error)}`));
+          },
+        }),
+    });
     this.provider.refresh();
   }
 

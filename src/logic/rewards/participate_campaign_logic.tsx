@@ -193,6 +193,7 @@ export class ParticipateCampaignLogic {
 
   private async _showPermissionDialog(context: ScreenContext): Promise<void> {
     const ParticipateCampaignDialog = uiWidget('ParticipateCampaignDialog');
+    const settings = getAppSettings();
     await UiHelper.getInstance().showUndismissibleDialog(
       context,
       <ParticipateCampaignDialog
@@ -200,14 +201,21 @@ export class ParticipateCampaignLogic {
         content="You may enable the permission in Settings > OCUREL EYEWEAR > camera"
         choices={[
           { label: 'Cancel' },
-          {
-            label: 'Open Settings',
-            onChosen: () => {
-              getAppSettings()
-                .open()
-                .catch((error: unknown) => debugLog(`settings not opened: ${errorText(error)}`));
-            },
-          },
+          // Where no settings page can be opened, the text alone says where to go.
+          ...(settings.canOpen
+            ? [
+                {
+                  label: 'Open Settings',
+                  onChosen: () => {
+                    settings
+                      .open()
+                      .catch((error: unknown) =>
+                        debugLog(`settings not opened: ${errorText(error)}`),
+                      );
+                  },
+                },
+              ]
+            : []),
         ]}
       />,
     );

@@ -3,6 +3,8 @@ import type { MemoryAppSettings } from './memory_app_settings';
 
 /** The system's settings page of this app (where the member grants permissions). */
 export interface AppSettings {
+  /** Whether `open` can show that page here; where not, offer nothing to open. */
+  readonly canOpen: boolean;
   open(): Promise<void>;
 }
 

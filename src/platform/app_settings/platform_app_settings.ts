@@ -5,5 +5,5 @@ import type { AppSettings } from './app_settings';
 // On a phone: the app's own page of the system settings (Android's app details, iOS's
 // Settings > app).
 export function createPlatformAppSettings(): AppSettings {
-  return { open: () => openSettings() };
+  return { canOpen: true, open: () => openSettings() };
 }

@@ -113,9 +113,10 @@ export class DevPushMessaging implements PushMessaging {
       if (!response.ok) throw new Error(`status ${response.status}`);
       const body: unknown = await response.json();
       if (!Array.isArray(body)) return [];
+      // Queued as the messaging service sends to Android: the entries in a "data" map.
       return body
         .filter(isObject)
-        .map((raw) => ({ data: isObject(raw.data) ? raw.data : {}, raw }));
+        .map((raw) => ({ notification: isObject(raw.data) ? raw.data.notification : undefined }));
     } catch {
       if (waitSeconds > 0) await new Promise((resolve) => setTimeout(resolve, RETRY_MS));
       return [];

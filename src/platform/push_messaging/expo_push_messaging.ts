@@ -1,22 +1,22 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import type { PushMessage, PushMessaging } from './push_messaging';
+import { notificationEntry, type PushMessage, type PushMessaging } from './push_messaging';
 
 /**
- * The tapped message as the messaging service sent it: on Android the Firebase message
- * (its "data" map holds the entries), on iOS the notification's user info (the entries
- * at its top level). A message the system drew without that record keeps its entries in
- * the content's data, which stands in for it.
+ * The "notification" entry of a tapped message. On Android it is in the "data" map of the
+ * Firebase message, on iOS at the top level of the notification's user info. A message the
+ * system drew without that record keeps its entries in the content's data instead.
  */
 function toMessage(response: Notifications.NotificationResponse): PushMessage {
   const request = response.notification.request;
-  const data = (request.content.data ?? {}) as Record<string, unknown>;
+  const data: unknown = request.content.data;
   const trigger = request.trigger as Notifications.PushNotificationTrigger | null;
   const pushed = trigger?.type === 'push' ? trigger : undefined;
-  const raw =
-    Platform.OS === 'android' ? (pushed?.remoteMessage ?? { data }) : (pushed?.payload ?? data);
-  return { data, raw };
+  const remote = pushed?.remoteMessage;
+  const entries: unknown =
+    Platform.OS === 'android' ? (remote != null ? remote.data : data) : (pushed?.payload ?? data);
+  return { notification: notificationEntry(entries) };
 }
 
 // On a phone without Firebase: expo-notifications with the device's own push token.

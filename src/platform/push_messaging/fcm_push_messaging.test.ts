@@ -1,4 +1,4 @@
-import { readNotificationPayload } from '@/helpers/read_notification_payload';
+import type { PushMessage } from './push_messaging';
 import { loadWithFirebaseNative } from '@/test_support/firebase_native';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -23,7 +23,7 @@ const delivered = {
 };
 
 describe.each(['android', 'ios'] as const)('on %s', (platform) => {
-  test('the start-up tap and the taps while the app runs reach the payload reader; messages in the foreground nothing', async () => {
+  test('the start-up tap and the taps while the app runs hand over the "notification" entry of "data"; messages in the foreground nothing', async () => {
     const { native, loaded } = loadMessaging(platform);
     const warn = jest.spyOn(console, 'warn');
     native.modules.NativeRNFBTurboMessaging.getInitialNotification.mockResolvedValueOnce(
@@ -31,17 +31,16 @@ describe.each(['android', 'ios'] as const)('on %s', (platform) => {
     );
     const push = loaded.createFcmPushMessaging();
     await push.initialize();
-    const taps: unknown[] = [];
-    const stop = push.addTapListener((message) => taps.push(message.raw));
+    const taps: PushMessage[] = [];
+    const stop = push.addTapListener((message) => taps.push(message));
 
-    const started = await push.getInitialMessage();
-    expect(readNotificationPayload(started?.raw, platform).title).toBe('Your RM25 voucher');
-    expect(started?.data).toEqual({ notification });
+    // The entry's text, not the alert the message's own "notification" holds.
+    await expect(push.getInitialMessage()).resolves.toEqual({ notification });
 
     native.emit('messaging_message_received', delivered[platform]);
     native.emit('messaging_notification_opened', delivered[platform]);
-    expect(taps).toHaveLength(1);
-    expect(readNotificationPayload(taps[0], platform)).toMatchObject({ qr: 'OPTIC25', id: 5 });
+    native.emit('messaging_notification_opened', { messageId: '2', from: '1', notification: {} });
+    expect(taps).toEqual([{ notification }, { notification: undefined }]);
     // The foreground message was listened for, so the library had somewhere to send it.
     expect(native.modules.NativeRNFBTurboApp.eventsAddListener).toHaveBeenCalledWith(
       'messaging_message_received',
@@ -49,7 +48,7 @@ describe.each(['android', 'ios'] as const)('on %s', (platform) => {
 
     stop();
     native.emit('messaging_notification_opened', delivered[platform]);
-    expect(taps).toHaveLength(1);
+    expect(taps).toHaveLength(2);
     await expect(push.getInitialMessage()).resolves.toBeUndefined();
     expect(warn).not.toHaveBeenCalled();
   });

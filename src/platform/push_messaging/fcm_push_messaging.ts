@@ -1,20 +1,18 @@
 import type { RemoteMessage } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import type { PushMessage, PushMessaging } from './push_messaging';
+import { notificationEntry, type PushMessage, type PushMessaging } from './push_messaging';
 
 // Android 13 (API level 33) made showing notifications a permission asked at run time.
 const ANDROID_NOTIFICATION_PERMISSION_API = 33;
 
 /**
- * The message as the payload reader takes it: on Android the Firebase message itself (its
- * "data" map holds the "notification" entry); on iOS the entries at the top level, where
- * the notification's user info has them. React Native Firebase hands the iOS custom keys
- * over in the message's "data" too, and its top-level "notification" there is the alert.
+ * React Native Firebase hands the custom entries over in the message's "data" map on both
+ * platforms (on iOS it gathers them from the user info's top level); the message's own
+ * "notification" is the alert the system drew, not the app's entry.
  */
 function toMessage(remote: RemoteMessage): PushMessage {
-  const data = (remote.data ?? {}) as Record<string, unknown>;
-  return { data, raw: Platform.OS === 'ios' ? data : remote };
+  return { notification: notificationEntry(remote.data) };
 }
 
 /**

@@ -2,15 +2,20 @@ import { createServiceAdapter } from '@/platform/create_service_adapter';
 import { definePort } from '@/platform/define_port';
 import type { MemoryPushMessaging } from './memory_push_messaging';
 
-/** A push message as the platform delivers it: its content's data map and the raw message. */
+/**
+ * A tapped push message, as each adapter unpacks it from what its platform delivers: the
+ * "notification" entry, which should be the JSON text of the notification.
+ */
 export interface PushMessage {
-  /** The message's data entries (where the "notification" entry travels). */
-  data: Record<string, unknown>;
-  /**
-   * The message as the messaging service sent it, where the payload is read: on Android
-   * and in the web build a message with a "data" map, on iOS the notification's user info.
-   */
-  raw: unknown;
+  /** The entry as it came: missing (undefined), or a value that may not even be text. */
+  notification: unknown;
+}
+
+/** The "notification" entry of the map where a platform puts a message's entries. */
+export function notificationEntry(entries: unknown): unknown {
+  return typeof entries === 'object' && entries !== null && !Array.isArray(entries)
+    ? (entries as Record<string, unknown>).notification
+    : undefined;
 }
 
 /** The push messaging service. */

@@ -9,9 +9,7 @@ import type { QrScanner, QrScannerViewProps } from './qr_scanner';
  * open (the camera held) and the torch and pause it was last drawn with.
  */
 export class MemoryQrScanner implements QrScanner {
-  canOpenSettings = true;
   decodes = true;
-  settingsOpened = 0;
   /** Views open now: 1 while the camera is held. */
   openViews = 0;
   torchOn = false;
@@ -24,10 +22,6 @@ export class MemoryQrScanner implements QrScanner {
 
   canDecode(): boolean {
     return this.decodes;
-  }
-
-  async openSettings(): Promise<void> {
-    this.settingsOpened += 1;
   }
 
   /** The open view reports how it was drawn. */

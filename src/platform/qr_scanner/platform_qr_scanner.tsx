@@ -1,6 +1,5 @@
 import { CameraView } from 'expo-camera';
 import { useEffect, useRef, type ReactElement } from 'react';
-import { Linking } from 'react-native';
 
 import type { QrScanner, QrScannerViewProps } from './qr_scanner';
 
@@ -9,8 +8,6 @@ export function createPlatformQrScanner(): QrScanner {
   return {
     ScannerView: ExpoScannerView,
     canDecode: () => true,
-    canOpenSettings: true,
-    openSettings: () => Linking.openSettings(),
   };
 }
 

@@ -11,10 +11,6 @@ export function createPlatformQrScanner(): QrScanner {
   return {
     ScannerView: BrowserScannerView,
     canDecode: hasBarcodeDetector,
-    canOpenSettings: false,
-    openSettings: async () => {
-      throw new Error("A web page cannot open the browser's settings");
-    },
   };
 }
 

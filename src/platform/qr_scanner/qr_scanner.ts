@@ -19,9 +19,6 @@ export interface QrScanner {
   readonly ScannerView: ComponentType<QrScannerViewProps>;
   /** Whether this platform can decode QR codes from the camera at all. */
   canDecode(): boolean;
-  /** Whether `openSettings` can show the app's page in the system settings. */
-  readonly canOpenSettings: boolean;
-  openSettings(): Promise<void>;
 }
 
 const port = definePort({

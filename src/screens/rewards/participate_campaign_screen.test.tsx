@@ -308,6 +308,26 @@ describe('nothing is sent and the form stays filled', () => {
     expect(screen.getByLabelText('Purchase Amount')).toHaveDisplayValue('450');
   });
 
+  test('when the camera permission is refused where no settings page can be opened: the text, and only "Cancel"', async () => {
+    tests.platform.cameraPermission.answer = 'denied';
+    tests.platform.appSettings.canOpen = false;
+    const { root } = await openForm(details);
+    await fill({ amount: '450' });
+    await pressParticipate();
+
+    expect(
+      screen.getByText('You may enable the permission in Settings > OCUREL EYEWEAR > camera'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Open Settings' })).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await act(async () => {});
+
+    expect(root.currentRouteNames()).toEqual(['/bottom-navigation-bar', '/participate-campaign']);
+    expect(tests.platform.appSettings.openings).toBe(0);
+    expect(tests.platform.photoPicker.openings).toEqual([]);
+    expect(entries()).toEqual([]);
+  });
+
   test('when no photo is taken', async () => {
     tests.platform.photoPicker.photo = undefined;
     const { root } = await openForm({ ...details, cameraText: null });

@@ -331,7 +331,24 @@ describe('redemption by scanning the store QR code', () => {
     await openPage(app, new VoucherDetailRouteModel({ voucher, tabName: 'All' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Redeem' }));
     await fireEvent.press(await screen.findByRole('button', { name: 'Open Settings' }));
-    expect(env.platform.qrScanner.settingsOpened).toBe(1);
+    expect(env.platform.appSettings.openings).toBe(1);
+    expect(screen.queryByTestId('camera-view')).toBeNull();
+  });
+
+  test("a refused camera where no settings page can be opened says where the browser's settings are, and offers none", async () => {
+    const app = await renderApp();
+    env.platform.cameraPermission.answer = 'denied';
+    env.platform.appSettings.canOpen = false;
+    await openPage(app, new VoucherDetailRouteModel({ voucher: scannable, tabName: 'All' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Redeem' }));
+
+    expect(
+      await screen.findByText(
+        "Ocurel Eyewear needs the camera to scan the store's QR code. Please allow camera access for this site in your browser's settings.",
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Open Settings' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
     expect(screen.queryByTestId('camera-view')).toBeNull();
   });
 });

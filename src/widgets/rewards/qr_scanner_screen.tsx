@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { Sizes } from '@/design/sizes';
+import { getAppSettings } from '@/platform/app_settings/app_settings';
 import type { PermissionStatus } from '@/platform/permission_status';
 import { getQrScanner } from '@/platform/qr_scanner/qr_scanner';
 import { useScreenContext } from '@/routes/screen_context';
@@ -120,21 +121,21 @@ export function QrScannerScreen({ onScan }: { onScan: (text: string) => void }):
 
 /** Refused camera: what to do instead of a black sheet. */
 function PermissionRefused(): ReactElement {
-  const scanner = getQrScanner();
+  const settings = getAppSettings();
   return (
     <View style={styles.refused}>
       <Text style={styles.notice}>
-        {scanner.canOpenSettings
+        {settings.canOpen
           ? "Ocurel Eyewear needs the camera to scan the store's QR code. Please allow camera access in Settings."
           : "Ocurel Eyewear needs the camera to scan the store's QR code. Please allow camera access for this site in your browser's settings."}
       </Text>
-      {scanner.canOpenSettings && (
+      {settings.canOpen && (
         <RaisedButton
           elevated={false}
           label="Open Settings"
           onPress={() =>
-            void scanner
-              .openSettings()
+            void settings
+              .open()
               .catch((error: unknown) => debugLog(`settings not opened: ${errorText(error)}`))
           }
         />
