@@ -74,13 +74,21 @@ export interface AppSuite {
   server(): RunningServer;
 }
 
+export interface AppSuiteOptions {
+  /**
+   * Further Chromium switches for this file's browser, made once its sandbox server runs
+   * (a fake camera that films one of the server's codes, for example).
+   */
+  chromiumArgs?: (server: RunningServer) => Promise<string[]>;
+}
+
 /**
  * The browser tests of one file (`suite` names its screenshot folder): one sandbox server
  * and one Chromium for the file, a fresh browser context for each flow, all closed when
  * the file ends. The web build calls its own origin; the server that serves it passes the
  * sandbox requests on to this file's sandbox while the file runs.
  */
-export function appSuite(suite: string): AppSuite {
+export function appSuite(suite: string, options: AppSuiteOptions = {}): AppSuite {
   let browser: Browser | undefined;
   let server: RunningServer | undefined;
   let webUrl = '';
@@ -106,10 +114,11 @@ export function appSuite(suite: string): AppSuite {
     });
     await attachSandbox(webUrl, controlToken, server.url);
     attached = true;
+    const extraArgs = (await options.chromiumArgs?.(server)) ?? [];
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       headless: true,
-      args: CHROMIUM_ARGS,
+      args: [...CHROMIUM_ARGS, ...extraArgs],
       // Playwright turns Chromium's sandbox off unless asked; it can stay on except as root.
       chromiumSandbox: process.getuid?.() !== 0,
     });

@@ -14,6 +14,11 @@ export class MemoryQrScanner implements QrScanner {
   openViews = 0;
   torchOn = false;
   paused = false;
+  /** What the camera of the next opened view has: a torch, and whether it opens at all. */
+  hasTorch = true;
+  cameraOpens = true;
+  /** The cut-out the open view was last drawn with. */
+  cutOut: number | undefined;
   private current: { props: QrScannerViewProps } | undefined;
 
   readonly ScannerView = (props: QrScannerViewProps): ReactElement => (
@@ -28,6 +33,7 @@ export class MemoryQrScanner implements QrScanner {
   drawn(props: QrScannerViewProps): void {
     this.torchOn = props.torchOn;
     this.paused = props.paused;
+    this.cutOut = props.cutOut;
   }
 
   /** The view opened (the camera is held); the returned action closes it. */
@@ -57,6 +63,11 @@ function MemoryScannerView({
     holder.current.props = props;
     scanner.drawn(props);
   });
-  useEffect(() => scanner.open(holder.current), [scanner]);
+  useEffect(() => {
+    const close = scanner.open(holder.current);
+    if (scanner.cameraOpens) holder.current.props.onTorchAvailable(scanner.hasTorch);
+    else holder.current.props.onCameraUnavailable();
+    return close;
+  }, [scanner]);
   return <View testID="camera-view" style={props.style} />;
 }

@@ -17,9 +17,14 @@ function ExpoScannerView({
   onCodeScanned,
   torchOn,
   paused,
+  onTorchAvailable,
+  onCameraUnavailable,
   style,
 }: QrScannerViewProps): ReactElement {
   const camera = useRef<CameraView>(null);
+  // The phones this app runs on have a torch beside the back camera.
+  const torchReported = useRef(onTorchAvailable);
+  useEffect(() => torchReported.current(true), []);
   useEffect(() => {
     if (paused) void camera.current?.pausePreview();
   }, [paused]);
@@ -29,6 +34,7 @@ function ExpoScannerView({
       style={style}
       facing="back"
       enableTorch={torchOn}
+      onMountError={onCameraUnavailable}
       barcodeScannerSettings={QR_ONLY}
       onBarcodeScanned={paused ? undefined : (result) => onCodeScanned(result.data)}
     />

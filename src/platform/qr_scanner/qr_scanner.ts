@@ -10,6 +10,12 @@ export interface QrScannerViewProps {
   torchOn: boolean;
   /** Stops the preview and the decoding; the scanner does not resume once paused. */
   paused: boolean;
+  /** The side of the square cut-out drawn over the middle of the view, in points. */
+  cutOut: number;
+  /** Once the camera is open: whether it has a torch to switch. */
+  onTorchAvailable: (available: boolean) => void;
+  /** The camera could not be opened: there is none, or it was refused or taken. */
+  onCameraUnavailable: () => void;
   style?: StyleProp<ViewStyle>;
 }
 

@@ -324,6 +324,26 @@ describe('redemption by scanning the store QR code', () => {
     expect(env.requests).toEqual([]);
   });
 
+  test.each([
+    ['a camera without a torch shows no flash button', true, false],
+    ['a camera that will not open says so, as a refused one does', false, true],
+  ])('%s', async (_case, opens, torch) => {
+    const app = await renderApp();
+    const scanner = env.platform.qrScanner;
+    scanner.cameraOpens = opens;
+    scanner.hasTorch = torch;
+    await openPage(app, new VoucherDetailRouteModel({ voucher: scannable, tabName: 'All' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Redeem' }));
+    await screen.findByRole('button', { name: 'Close' });
+    if (opens) {
+      await screen.findByTestId('camera-view');
+      expect(scanner.cutOut).toBe(300);
+    } else {
+      expect(await screen.findByText(/needs the camera to scan/)).toBeOnTheScreen();
+    }
+    expect(screen.queryByRole('button', { name: 'FLASH ON' })).toBeNull();
+  });
+
   test('a refused camera says so and offers the settings instead of a black sheet', async () => {
     const app = await renderApp();
     env.platform.cameraPermission.answer = 'denied';

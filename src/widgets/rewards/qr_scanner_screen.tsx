@@ -40,6 +40,7 @@ export function QrScannerScreen({ onScan }: { onScan: (text: string) => void }):
   const [permission, setPermission] = useState<PermissionStatus | undefined>(undefined);
   const [isFlashOn, setFlashOn] = useState<FlashText>('FLASH ON');
   const [paused, setPaused] = useState(false);
+  const [hasTorch, setHasTorch] = useState(false);
   const [area, setArea] = useState<{ width: number; height: number } | undefined>(undefined);
   const scanned = useRef(false);
   const layoutTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -81,6 +82,9 @@ export function QrScannerScreen({ onScan }: { onScan: (text: string) => void }):
           onCodeScanned={onCodeScanned}
           torchOn={isFlashOn === 'FLASH OFF'}
           paused={paused}
+          cutOut={cutOut}
+          onTorchAvailable={setHasTorch}
+          onCameraUnavailable={() => setPermission('denied')}
         />
       )}
       {cameraReady && area !== undefined && <ScanArea area={area} size={cutOut} />}
@@ -90,7 +94,7 @@ export function QrScannerScreen({ onScan }: { onScan: (text: string) => void }):
           This browser cannot read QR codes. Please use the Ocurel Eyewear app on your phone.
         </Text>
       )}
-      {/* The torch button appears once the camera exists. */}
+      {/* The torch button appears once the camera is open, if it has a torch. */}
       <View style={styles.bar} pointerEvents="box-none">
         <Pressable
           accessibilityRole="button"
@@ -100,7 +104,7 @@ export function QrScannerScreen({ onScan }: { onScan: (text: string) => void }):
         >
           <RewardIcon name="close" color="#FFFFFF" size={28} />
         </Pressable>
-        {cameraReady && (
+        {cameraReady && hasTorch && (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={isFlashOn}
