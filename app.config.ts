@@ -50,6 +50,18 @@ export function serverAddressForBuild(env: Record<string, string | undefined>): 
 
 const apiBaseUrl = serverAddressForBuild(process.env);
 
+/**
+ * The maker's web site, whose help, terms and privacy pages the profile menu opens: the
+ * build setting OCUREL_COMPANY_WEBSITE_URL. Without it a release build opens the chain's
+ * own site, and a development build the sandbox's copies of those pages, at the server's
+ * address, so that they open offline too.
+ */
+export function companyWebsiteForBuild(env: Record<string, string | undefined>): string {
+  const setting = env.OCUREL_COMPANY_WEBSITE_URL?.trim();
+  if (setting) return setting;
+  return isReleaseBuild(env) ? 'https://www.ocurel.com.my' : serverAddressForBuild(env);
+}
+
 // The app's one version. Android's version code and iOS's build number follow from it
 // (1.2.3 → 10203) for builds made here; store builds take theirs from the build service,
 // which counts up from that value (eas.json: appVersionSource "remote", autoIncrement).
@@ -342,8 +354,7 @@ const config: ExpoConfig = {
     },
     // The host of Waze's web link service ("https://<host>/ul") used by the store cards.
     wazeLinkHost: process.env.OCUREL_WAZE_LINK_HOST ?? 'waze.com',
-    // The maker's web site, whose help, terms and privacy pages the profile menu opens.
-    companyWebsiteUrl: process.env.OCUREL_COMPANY_WEBSITE_URL ?? 'https://www.ocurel.com.my',
+    companyWebsiteUrl: companyWebsiteForBuild(process.env),
     // Navigations to addresses starting with this are refused in the web page screen.
     webViewBlockedUrlPrefix:
       process.env.OCUREL_WEBVIEW_BLOCKED_URL_PREFIX ?? 'https://www.youtube.com',

@@ -6,8 +6,10 @@
 //
 // Plain Node with no packages, because it must run before `npm ci` has.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { get } from 'node:http';
+import { connect } from 'node:net';
 import { networkInterfaces } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -20,7 +22,8 @@ const USAGE = `Usage: npm run app [-- options]
   --api-port <port>     sandbox server port (default 8080)
   --web-port <port>     Metro / web build port (default 8081)
   --latest-version <v>  report <v> as the newest app version (shows the update dialog)
-  --reset               start again from a freshly seeded database`;
+  --reset               start again from a freshly seeded database
+  --verbose             print each request the sandbox server answers`;
 
 function parseArgs(argv) {
   const options = {
@@ -30,6 +33,7 @@ function parseArgs(argv) {
     webPort: 8081,
     latestVersion: undefined,
     reset: false,
+    verbose: false,
   };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
@@ -47,6 +51,7 @@ function parseArgs(argv) {
     if (arg === '--phone') options.phone = true;
     else if (arg === '--go') options.go = true;
     else if (arg === '--reset') options.reset = true;
+    else if (arg === '--verbose') options.verbose = true;
     else if (arg === '--api-port') options.apiPort = port();
     else if (arg === '--web-port') options.webPort = port();
     else if (arg === '--latest-version') options.latestVersion = value();
@@ -121,37 +126,132 @@ async function buildWebBundle(webUrl, metro) {
     throw new Error(`the web build failed (status ${bundle.status}); see Metro's messages above`);
 }
 
-function announceReady(webUrl, apiUrl) {
+/** The demo members as the sandbox's database holds them now (verified, password changed). */
+async function demoAccountLines(localApiUrl) {
+  const reply = await fetchText(`${localApiUrl}/dev/demo-accounts`).catch(() => undefined);
+  let accounts;
+  try {
+    accounts = reply?.status === 200 ? JSON.parse(reply.body) : undefined;
+  } catch {
+    accounts = undefined;
+  }
+  if (!Array.isArray(accounts)) return ["  Members: see the sandbox server's lines above."];
+  return accounts.map(
+    (a) =>
+      `  Member: ${a.userName} / ${a.password ?? '(password changed since seeding)'} ` +
+      `(${a.verified ? 'verified' : `mobile ${a.mobileNumber} not yet verified`})`,
+  );
+}
+
+async function announceReady(webUrl, apiUrl, localApiUrl, verbose) {
   console.log(
     [
       '',
       `Ready: open ${webUrl}`,
-      '  Members: demomember / Ocurel2026 (verified),',
-      '           newmember / Welcome2026 (mobile 60198765432 not yet verified).',
-      `  PINs: ${apiUrl}/dev/outbox?to=<mobile number or e-mail address>`,
+      ...(await demoAccountLines(localApiUrl)),
+      `  PINs: ${localApiUrl}/dev/outbox?to=<mobile number or e-mail address>`,
+      `  The app talks to ${apiUrl}.`,
+      verbose
+        ? '  Each request is printed (--verbose).'
+        : '  Requests are not printed; --verbose prints each one.',
       '  Ctrl-C stops the app and the sandbox server.',
       '',
     ].join('\n'),
   );
 }
 
-/** Resolves once the server answers, or rejects after `ms`. */
-function waitForServer(url, ms, server) {
+/**
+ * Resolves once the server's port takes connections (it listens only when its routes are
+ * ready), or rejects after `ms`. A bare connection, not a request, so that nothing shows up
+ * in the server's request log.
+ */
+function waitForServer(port, ms, server) {
   const deadline = Date.now() + ms;
   return new Promise((resolve, reject) => {
     const attempt = () => {
       if (server.exitCode !== null)
         return reject(new Error('the sandbox server stopped while starting'));
-      const req = get(`${url}/api/stores/outletpartner?ouetletpartnerid=1`, (res) => {
-        res.resume();
+      const socket = connect({ host: '127.0.0.1', port }, () => {
+        socket.destroy();
         resolve();
       });
-      req.on('error', () => {
-        if (Date.now() > deadline) reject(new Error(`the sandbox server did not answer at ${url}`));
+      socket.on('error', () => {
+        socket.destroy();
+        if (Date.now() > deadline)
+          reject(new Error(`the sandbox server did not answer on port ${port}`));
         else setTimeout(attempt, 250);
       });
     };
     attempt();
+  });
+}
+
+/**
+ * Metro's transform cache keeps the app config of the build that filled it (the server
+ * address, the newest version, ...), and its key does not change with the config. So
+ * `npm run app` gives Metro a cache of its own (a temporary folder under node_modules/.cache,
+ * where Metro keeps it) and empties it only when the build settings differ from the last
+ * start's: the app config's source, package.json, and the OCUREL_ and EXPO_PUBLIC_ settings
+ * Metro gets. Other Metro runs on this machine (`npm run web`, other checkouts) keep theirs
+ * in the system's temporary folder and cannot hand this one a stale config.
+ */
+function prepareMetroCache(env) {
+  const folder = join(root, 'node_modules', '.cache', 'ocurel-dev-metro');
+  const stamp = join(folder, 'build-settings.sha256');
+  const hash = createHash('sha256');
+  for (const file of ['app.config.ts', 'package.json']) hash.update(readFileSync(join(root, file)));
+  const settings = Object.entries(env)
+    .filter(([name]) => /^(OCUREL_|EXPO_PUBLIC_)|^NODE_ENV$/.test(name))
+    .sort(([a], [b]) => a.localeCompare(b));
+  hash.update(JSON.stringify(settings));
+  const fingerprint = hash.digest('hex');
+  const previous = existsSync(stamp) ? readFileSync(stamp, 'utf8') : undefined;
+  if (previous !== fingerprint) {
+    if (previous !== undefined) console.log('The build settings changed: building the app afresh.');
+    rmSync(folder, { recursive: true, force: true });
+    mkdirSync(folder, { recursive: true });
+    writeFileSync(stamp, fingerprint);
+  }
+  return { TMPDIR: folder };
+}
+
+const ANSI = /\x1b\[[0-9;]*m/g;
+
+/**
+ * What of Metro's output reaches the terminal: the app's log of a refused request (a 4xx
+ * answer, which the member sees as a message) keeps its first line and loses its stack; the
+ * "Waiting on http://localhost:…" line goes, since the Ready line gives the address; and the
+ * bundle addresses in other stacks are cut to the bundle's name.
+ */
+function metroLineFilter() {
+  let inRefusalStack = false;
+  return (line) => {
+    const plain = line.replace(ANSI, '');
+    if (inRefusalStack) {
+      if (/^(stacktrace:|\s+at )/.test(plain)) return undefined;
+      inRefusalStack = false;
+    }
+    if (/^Waiting on http:\/\/localhost:/.test(plain)) return undefined;
+    if (/ApiFailure\(badResponse, .* status 4\d\d\)/.test(plain)) inRefusalStack = true;
+    return line.replace(/https?:\/\/[^\s/]+\/([^\s?/]+\.bundle)\?[^\s:)]*/g, '$1');
+  };
+}
+
+/** Copies `stream` to `out` line by line through `filter` (undefined drops a line). */
+function pipeLines(stream, out, filter) {
+  let rest = '';
+  stream.setEncoding('utf8');
+  stream.on('data', (chunk) => {
+    const lines = (rest + chunk).split('\n');
+    rest = lines.pop() ?? '';
+    for (const line of lines) {
+      const kept = filter(line);
+      if (kept !== undefined) out.write(kept + '\n');
+    }
+  });
+  stream.on('end', () => {
+    const kept = rest === '' ? undefined : filter(rest);
+    if (kept !== undefined) out.write(kept);
   });
 }
 
@@ -181,14 +281,23 @@ function stop(code) {
   );
 }
 
-/** Starts a child; `interactive` keeps it on this terminal (Metro's keys and QR code). */
-function start(name, command, args, env, interactive = false) {
+/**
+ * Starts a child; `interactive` keeps it on this terminal (Metro's keys and QR code), and
+ * `filter`, if given, passes its output through line by line (see metroLineFilter).
+ */
+function start(name, command, args, env, interactive = false, filter = undefined) {
   const child = spawn(command, args, {
     cwd: root,
     env: { ...process.env, ...env },
-    stdio: interactive ? 'inherit' : ['ignore', 'inherit', 'inherit'],
+    stdio: interactive
+      ? 'inherit'
+      : ['ignore', filter ? 'pipe' : 'inherit', filter ? 'pipe' : 'inherit'],
     detached: !interactive,
   });
+  if (filter) {
+    pipeLines(child.stdout, process.stdout, filter);
+    pipeLines(child.stderr, process.stderr, filter);
+  }
   child.detachedGroup = !interactive;
   children.push(child);
   child.on('exit', (code, signal) => {
@@ -231,10 +340,16 @@ async function main() {
   const server = start(
     'The sandbox server',
     process.execPath,
-    ['--import', 'tsx', 'server/src/main.ts', ...(options.reset ? ['--reset'] : [])],
+    [
+      '--import',
+      'tsx',
+      'server/src/main.ts',
+      ...(options.reset ? ['--reset'] : []),
+      ...(options.verbose ? ['--verbose'] : []),
+    ],
     serverEnv,
   );
-  await waitForServer(`http://127.0.0.1:${options.apiPort}`, 30_000, server);
+  await waitForServer(options.apiPort, 30_000, server);
 
   const expo = join(root, 'node_modules', '.bin', 'expo');
   const appEnv = {
@@ -247,21 +362,13 @@ async function main() {
     OCUREL_API_BASE_URL: apiUrl,
     ...(options.latestVersion ? { OCUREL_LATEST_APP_VERSION: options.latestVersion } : {}),
   };
-  // Metro's cache keeps the app config of an earlier build (server address, newest
-  // version), so every start clears it.
+  Object.assign(appEnv, prepareMetroCache({ ...process.env, ...appEnv }));
   if (options.phone) {
     // Interactive, so that Metro prints the QR code the phone scans.
     start(
       'Metro',
       expo,
-      [
-        'start',
-        options.go ? '--go' : '--dev-client',
-        '--lan',
-        '--clear',
-        '--port',
-        String(options.webPort),
-      ],
+      ['start', options.go ? '--go' : '--dev-client', '--lan', '--port', String(options.webPort)],
       { ...appEnv, REACT_NATIVE_PACKAGER_HOSTNAME: lan },
       true,
     );
@@ -270,15 +377,21 @@ async function main() {
         `on the same network. The app talks to ${apiUrl}.\n`,
     );
   } else {
+    // Metro is kept from its interactive interface by its output not being a terminal (it
+    // goes through metroLineFilter), not by CI=1, which would also turn off its reloads and
+    // tell the user to remove a setting they never made. --localhost: the web build is
+    // served on the loopback address only.
     const metro = start(
       'The web build',
       expo,
-      ['start', '--web', '--clear', '--port', String(options.webPort)],
-      { ...appEnv, CI: '1' },
+      ['start', '--web', '--localhost', '--port', String(options.webPort)],
+      process.stdout.isTTY ? { ...appEnv, FORCE_COLOR: '1' } : appEnv,
+      false,
+      metroLineFilter(),
     );
-    console.log(`\nBuilding the web app (the first build takes a minute)…\n`);
+    console.log(`\nBuilding the web app at ${webUrl} (the first build takes a minute)…\n`);
     await buildWebBundle(webUrl, metro);
-    announceReady(webUrl, apiUrl);
+    await announceReady(webUrl, apiUrl, `http://127.0.0.1:${options.apiPort}`, options.verbose);
   }
 }
 

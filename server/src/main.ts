@@ -1,17 +1,20 @@
 import { rmSync } from 'node:fs';
 
-import { DEMO_MEMBER, NEW_MEMBER } from './seed/seed_members';
+import { demoAccountLine } from './seed/demo_accounts';
 import { defaultSettings, limitHelpLines, settingsFromEnv } from './settings';
 import { startServer } from './start_server';
 
 // The sandbox server's command line: `npm run server` (add `-- --reset` to start again
-// from a freshly seeded database). Settings come from SANDBOX_* environment variables.
+// from a freshly seeded database, `-- --verbose` to print each request). Settings come from
+// SANDBOX_* environment variables.
 
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
   if (args.includes('--help')) {
     console.log(
-      'Usage: npm run server [-- --reset]\n' +
+      'Usage: npm run server [-- --reset] [--verbose]\n' +
+        '  --reset    start again from a freshly seeded database\n' +
+        '  --verbose  print each request (its method, path, status and time; never its query)\n' +
         'Environment: SANDBOX_HOST, SANDBOX_PORT, SANDBOX_DATABASE, SANDBOX_MODE, SANDBOX_PUBLIC_URL,\n' +
         '  SANDBOX_SHARE_LINK_BASE, SANDBOX_LATEST_APP_VERSION, SANDBOX_CORS_ORIGINS,\n' +
         '  SANDBOX_POPUP_BANNER_TYPE (0-4), SANDBOX_LOG_REQUESTS (0 or 1),\n' +
@@ -25,8 +28,7 @@ async function main(): Promise<void> {
   }
   const fromEnv = settingsFromEnv(process.env);
   const settings = { ...defaultSettings(fromEnv.mode), ...fromEnv };
-  if (process.env.SANDBOX_LOG_REQUESTS === undefined)
-    settings.logRequests = settings.mode === 'development';
+  if (args.includes('--verbose')) settings.logRequests = true;
   if (args.includes('--reset') && settings.database !== ':memory:') {
     for (const suffix of ['', '-wal', '-shm']) rmSync(settings.database + suffix, { force: true });
   }
@@ -37,13 +39,17 @@ async function main(): Promise<void> {
     `  pictures and pages under ${server.publicBaseUrl}`,
     `  database ${settings.database}`,
   ];
-  // Production mode has no demo members, so it has no credentials to show.
+  if (settings.logRequests) lines.push('  each request is printed (--verbose)');
+  // Production mode has no demo members, so it has no credentials to show. The others are
+  // shown as the database holds them: a saved one remembers what was done with them.
   if (settings.mode !== 'production') {
+    for (const account of await server.demoAccounts()) {
+      lines.push(`  member: ${demoAccountLine(account)}`);
+    }
+    const local = `http://127.0.0.1:${new URL(server.url).port}`;
     lines.push(
-      `  members: ${DEMO_MEMBER.userName} / ${DEMO_MEMBER.password} (verified),` +
-        ` ${NEW_MEMBER.userName} / ${NEW_MEMBER.password} (mobile ${NEW_MEMBER.mobileNumber} not verified)`,
-      `  PINs: http://127.0.0.1:${new URL(server.url).port}/dev/outbox?to=<phone or email> (on this computer only)` +
-        `   remote config: ${server.url}/dev/remote-config`,
+      `  PINs: ${local}/dev/outbox?to=<mobile number or e-mail address> (on this computer only)`,
+      `  remote config: ${server.url}/dev/remote-config`,
     );
   }
   console.log(lines.join('\n'));

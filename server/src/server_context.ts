@@ -10,6 +10,7 @@ import type { DevOutbox } from './pins/dev_outbox';
 import type { RecordWriter } from './records/record_writer';
 import type { CampaignService } from './rewards/campaign_service';
 import type { VoucherService } from './rewards/voucher_service';
+import type { DemoAccount } from './seed/demo_accounts';
 import type { Authenticator } from './security/authenticator';
 import type { ServerSettings } from './settings';
 
@@ -32,4 +33,6 @@ export interface ServerContext {
   notifications: NotificationService;
   /** The inbox's table, for the development push messages. */
   notificationRows: NotificationRepository;
+  /** The demo members as the database holds them now. */
+  demoAccounts: () => Promise<DemoAccount[]>;
 }

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { spawn } from 'node:child_process';
 
 import { DEMO_MEMBER } from './seed/seed_members';
+import { PasswordHasher } from './security/password_hasher';
 import {
   DAY_MS,
   DEFAULT_LIMITS,
@@ -16,18 +17,36 @@ import {
 import { startServer } from './start_server';
 import { startTestServer } from './testing/test_server';
 
-/** Runs `npm run server` with `env` until it says where it listens; answers what it printed. */
-function runMain(env: Record<string, string>): Promise<string> {
+/**
+ * Runs `npm run server` with `env` and `args` until it has printed its banner and `meanwhile`
+ * (given the address it listens on) is done; answers what it printed.
+ */
+function runMain(
+  env: Record<string, string>,
+  args: string[] = [],
+  meanwhile: (url: string) => Promise<unknown> = async () => undefined,
+): Promise<string> {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, 'main.ts')], {
-      env: { ...process.env, SANDBOX_PORT: '0', SANDBOX_HOST: '127.0.0.1', ...env },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', join(__dirname, 'main.ts'), ...args],
+      {
+        env: { ...process.env, SANDBOX_PORT: '0', SANDBOX_HOST: '127.0.0.1', ...env },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
     let out = '';
+    let started = false;
     const timer = setTimeout(() => child.kill('SIGKILL'), 20_000);
     const collect = (chunk: Buffer) => {
       out += chunk.toString();
-      if (/remote config|database .*\n/.test(out)) child.kill('SIGTERM');
+      const url = /listening on (http:\/\/\S+)/.exec(out)?.[1];
+      if (url === undefined || started) return;
+      started = true;
+      // The banner is printed at once; what the server prints while `meanwhile` runs counts too.
+      meanwhile(url)
+        .then(() => new Promise((r) => setTimeout(r, 200)))
+        .finally(() => child.kill('SIGTERM'));
     };
     child.stdout.on('data', collect);
     child.stderr.on('data', collect);
@@ -250,5 +269,82 @@ describe('the HTTP surface', () => {
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('npm run server', () => {
+  const get = (url: string) => fetch(url).then((reply) => reply.text());
+
+  test('its banner shows the demo members as the saved database holds them, one fact a line', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'sandbox-'));
+    const database = join(dir, 'sandbox.sqlite');
+    try {
+      const fresh = await runMain({ SANDBOX_MODE: 'development', SANDBOX_DATABASE: database });
+      expect(fresh).toContain('  member: demomember / Ocurel2026 (verified)\n');
+      expect(fresh).toContain(
+        '  member: newmember / Welcome2026 (mobile 60198765432 not yet verified)\n',
+      );
+      expect(fresh).toMatch(
+        /\n {2}PINs: http:\/\/127\.0\.0\.1:\d+\/dev\/outbox\?to=<[^>]+> \(on this computer only\)\n/,
+      );
+      expect(fresh).toMatch(/\n {2}remote config: http:\/\/127\.0\.0\.1:\d+\/dev\/remote-config\n/);
+
+      // newmember verifies their number and demomember resets the password.
+      const server = await startServer({ port: 0, database, mode: 'test' });
+      server.db
+        .prepare("UPDATE members SET phone_confirmed = 1 WHERE user_name = 'newmember'")
+        .run();
+      server.db
+        .prepare("UPDATE members SET password_hash = ? WHERE user_name = 'demomember'")
+        .run(await new PasswordHasher().hash('Changed2026'));
+      await server.close();
+
+      let accounts: unknown;
+      const saved = await runMain(
+        { SANDBOX_MODE: 'development', SANDBOX_DATABASE: database },
+        [],
+        async (url) => {
+          accounts = JSON.parse(await get(`${url}/dev/demo-accounts`));
+        },
+      );
+      expect(saved).toContain('  member: newmember / Welcome2026 (verified)\n');
+      expect(saved).toContain(
+        '  member: demomember / (password changed since seeding) (verified)\n',
+      );
+      expect(saved).not.toContain('not yet verified');
+      expect(accounts).toEqual([
+        { userName: 'demomember', password: null, mobileNumber: '60123456789', verified: true },
+        {
+          userName: 'newmember',
+          password: 'Welcome2026',
+          mobileNumber: '60198765432',
+          verified: true,
+        },
+      ]);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  test.each([
+    [[], false],
+    [['--verbose'], true],
+  ])('with the options %j it prints each request: %s', async (args, printed) => {
+    const out = await runMain(
+      { SANDBOX_MODE: 'development', SANDBOX_DATABASE: ':memory:' },
+      args,
+      async (url) => {
+        await get(`${url}/api/stores/storelocations`);
+        // An expected refusal: never a stack, with or without --verbose.
+        await fetch(`${url}/api/auth/login`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ username: 'demomember', password: 'wrong' }),
+        });
+      },
+    );
+    expect(out.includes('GET /api/stores/storelocations 200')).toBe(printed);
+    expect(out.includes('POST /api/auth/login 401')).toBe(printed);
+    expect(out).not.toMatch(/^\s+at /m);
   });
 });

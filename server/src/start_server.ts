@@ -33,6 +33,7 @@ import { registerNotificationRoutes } from './routes/notification_routes';
 import { registerProfileRoutes } from './routes/profile_routes';
 import { registerStoreRoutes } from './routes/store_routes';
 import { registerVoucherRoutes } from './routes/voucher_routes';
+import { demoAccounts, type DemoAccount } from './seed/demo_accounts';
 import { seedDatabase } from './seed/seed_database';
 import { SEED_MEMBERS } from './seed/seed_members';
 import { seedPictureSpecs } from './seed/seed_pictures';
@@ -60,6 +61,8 @@ export interface RunningServer {
   outbox: DevOutbox;
   /** Deletes ended sessions, used tokens and old PIN and sign-in records now (it also runs by itself). */
   prune(): PruneCounts;
+  /** The demo members as the database holds them now (none in production mode). */
+  demoAccounts(): Promise<DemoAccount[]>;
 
   close(): Promise<void>;
 }
@@ -358,6 +361,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       content,
       notifications,
       notificationRows,
+      demoAccounts: () => (production ? Promise.resolve([]) : demoAccounts(db, hasher)),
     };
 
     const app = buildApp(settings);
@@ -392,6 +396,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       db,
       outbox,
       prune: () => housekeeping.prune(),
+      demoAccounts: ctx.demoAccounts,
       close: async () => {
         clearInterval(pruning);
         await app.close();

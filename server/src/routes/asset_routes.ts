@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { HttpError } from '../http_error';
+import { COMPANY_PAGE_PATHS, companyPages, escapeHtml } from '../pages/company_pages';
 import type { ServerContext } from '../server_context';
 
 /**
@@ -28,10 +29,6 @@ function pageFramers(corsOrigins: readonly string[]): string {
     }
   });
   return ["'self'", 'http://127.0.0.1:*', 'http://localhost:*', ...listed].join(' ');
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 function page(title: string, body: string): string {
@@ -111,6 +108,12 @@ export function registerAssetRoutes(app: FastifyInstance, ctx: ServerContext): v
         : '');
     return sendPage(reply, page(`Make An Appointment: ${store.name}`, body));
   });
+
+  // The chain's Help Center, terms and privacy notice, at the company site's own paths.
+  const company = companyPages();
+  for (const path of COMPANY_PAGE_PATHS) {
+    app.get(path, async (request, reply) => sendPage(reply, company[path]));
+  }
 
   app.get<{ Params: { slug: string } }>('/pages/:slug', async (request, reply) => {
     const content = Object.prototype.hasOwnProperty.call(STATIC_PAGES, request.params.slug)

@@ -89,6 +89,13 @@ export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext): voi
     },
   );
 
+  // The demo members' current state, for `npm run app`'s banner: only on this computer,
+  // since it names their passwords while they are still the seeded ones.
+  app.get('/dev/demo-accounts', { schema: dev }, async (request) => {
+    refuseUnlessLoopback(request.ip, 'The demo accounts can be read');
+    return ctx.demoAccounts();
+  });
+
   app.get('/dev/remote-config', { schema: dev }, async () => ({
     latest_app_version: settings.latestAppVersion,
     play_store_url: settings.playStoreUrl,
