@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
@@ -218,7 +218,7 @@ describe('HtmlContent', () => {
   });
 
   it('reads 256 K characters by default', async () => {
-    const paragraph = '<p>Clause.</p>';
+    const paragraph = `<p>${'Clause. '.repeat(250)}</p>`;
     const count = Math.ceil(DEFAULT_MAX_HTML_LENGTH / paragraph.length) + 100;
     await render(<HtmlContent html={paragraph.repeat(count)} />);
     const shown = shownTexts();
@@ -283,6 +283,18 @@ describe('HtmlContent', () => {
     });
     expect(screen.queryByTestId('html-image')).toBeNull();
     expect(shownTexts()).toEqual(['Before', 'After']);
+  });
+
+  it('draws a long text in steps: its first paragraphs at once, the rest after the frames', async () => {
+    const count = 1000;
+    const html = Array.from({ length: count }, (_, i) => `<p>Clause ${i}</p>`).join('');
+    await render(<HtmlContent html={`<div>${html}</div>`} />);
+    const first = shownTexts();
+    expect(first.length).toBeGreaterThan(0);
+    expect(first.length).toBeLessThan(count);
+    expect(first).toEqual(Array.from({ length: first.length }, (_, i) => `Clause ${i}`));
+    await waitFor(() => expect(shownTexts()).toHaveLength(count), { timeout: 10_000 });
+    expect(shownTexts()[count - 1]).toBe(`Clause ${count - 1}`);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { DomHandler, ElementType, Parser } from 'htmlparser2';
-import { memo, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { Text, View, type DimensionValue, type TextStyle } from 'react-native';
 
 import { AppFonts } from '@/design/app_fonts';
@@ -555,26 +555,65 @@ function HtmlImage({ block }: { block: Extract<Block, { kind: 'image' }> }): Rea
   );
 }
 
+// A long text is drawn in steps: this many paragraphs, rules and pictures first, then this
+// many more after each frame, so that its page opens at once and the rest follows.
+const FIRST_STEP = 150;
+const NEXT_STEP = 300;
+
+/** How many paragraphs, rules, pictures and table rows a block draws. */
+function drawnCount(block: Block): number {
+  if (block.kind === 'box' || block.kind === 'item') return drawnCountOf(block.children);
+  return 1;
+}
+const drawnCountOf = (blocks: Block[]) => blocks.reduce((sum, block) => sum + drawnCount(block), 0);
+
+/**
+ * The first `budget` paragraphs, rules, pictures and rows of `blocks`, as a tree: blocks
+ * shown whole are the same objects as before, so that their drawing is kept between steps.
+ */
+function firstOf(blocks: Block[], budget: number): Block[] {
+  const out: Block[] = [];
+  let left = budget;
+  for (const block of blocks) {
+    if (left <= 0) break;
+    const size = drawnCount(block);
+    if (size <= left || (block.kind !== 'box' && block.kind !== 'item')) {
+      out.push(block);
+    } else {
+      out.push({ ...block, children: firstOf(block.children, left) });
+    }
+    left -= size;
+  }
+  return out;
+}
+
 function drawAll(blocks: Block[], look: Look): ReactNode[] {
   return blocks.map((block, i) => {
     const gap = i === 0 ? 0 : Math.max(outerBottom(blocks[i - 1]), outerTop(block));
-    return draw(block, look, i, gap > 0 ? { marginTop: gap * look.fontSize } : undefined);
+    return <BlockView key={i} block={block} look={look} gap={gap} />;
   });
 }
 
-function draw(block: Block, look: Look, key: number, spacing?: { marginTop: number }): ReactNode {
+const BlockView = memo(function BlockView({
+  block,
+  look,
+  gap,
+}: {
+  block: Block;
+  look: Look;
+  gap: number;
+}): ReactNode {
+  return draw(block, look, gap > 0 ? { marginTop: gap * look.fontSize } : undefined);
+});
+
+function draw(block: Block, look: Look, spacing?: { marginTop: number }): ReactNode {
   const em = look.fontSize;
   switch (block.kind) {
     case 'text':
-      return (
-        <View key={key} style={spacing}>
-          {paragraph(block, look)}
-        </View>
-      );
+      return <View style={spacing}>{paragraph(block, look)}</View>;
     case 'box':
       return (
         <View
-          key={key}
           style={[
             spacing,
             block.quote && {
@@ -590,7 +629,7 @@ function draw(block: Block, look: Look, key: number, spacing?: { marginTop: numb
       );
     case 'item':
       return (
-        <View key={key} style={[spacing, { flexDirection: 'row' }]}>
+        <View style={[spacing, { flexDirection: 'row' }]}>
           <Text
             style={[
               look.base,
@@ -605,7 +644,7 @@ function draw(block: Block, look: Look, key: number, spacing?: { marginTop: numb
       );
     case 'row':
       return (
-        <View key={key} style={[spacing, { flexDirection: 'row' }]}>
+        <View style={[spacing, { flexDirection: 'row' }]}>
           {block.cells.map((cell, i) => (
             <View key={i} style={{ flex: 1, paddingRight: 0.5 * em, paddingVertical: 0.25 * em }}>
               {drawAll(cell, look)}
@@ -614,10 +653,10 @@ function draw(block: Block, look: Look, key: number, spacing?: { marginTop: numb
         </View>
       );
     case 'rule':
-      return <View key={key} style={[spacing, { height: 1, backgroundColor: '#BDBDBD' }]} />;
+      return <View style={[spacing, { height: 1, backgroundColor: '#BDBDBD' }]} />;
     case 'image':
       return (
-        <View key={key} style={spacing}>
+        <View style={spacing}>
           {/* Keyed by address: a new picture in its place gets a fresh try. */}
           <HtmlImage key={block.src} block={block} />
         </View>
@@ -667,16 +706,36 @@ export const HtmlContent = memo(function HtmlContent({
       },
     };
   }, [baseStyle, onLinkPress]);
-  if (blocks.length === 0) return null;
+  const total = useMemo(() => drawnCountOf(blocks), [blocks]);
+  const [step, setStep] = useState({ blocks, budget: FIRST_STEP });
+  const budget = step.blocks === blocks ? step.budget : FIRST_STEP;
+  useEffect(() => {
+    if (budget >= total) return undefined;
+    // After the frame that shows this step: a timer set in the frame's callback runs once
+    // the frame is painted.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setStep({ blocks, budget: budget + NEXT_STEP }), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [blocks, budget, total]);
+  const shown = useMemo(
+    () => (budget >= total ? blocks : firstOf(blocks, budget)),
+    [blocks, budget, total],
+  );
+  if (shown.length === 0) return null;
   const em = look.fontSize;
   return (
     <View
       style={{
-        marginTop: outerTop(blocks[0]) * em,
+        marginTop: outerTop(shown[0]) * em,
         marginBottom: outerBottom(blocks[blocks.length - 1]) * em,
       }}
     >
-      {drawAll(blocks, look)}
+      {drawAll(shown, look)}
     </View>
   );
 });
