@@ -354,7 +354,17 @@ const config: ExpoConfig = {
     },
     // The host of Waze's web link service ("https://<host>/ul") used by the store cards.
     wazeLinkHost: process.env.OCUREL_WAZE_LINK_HOST ?? 'waze.com',
+    // The maker's web site, whose help, terms and privacy pages the profile menu opens.
     companyWebsiteUrl: companyWebsiteForBuild(process.env),
+    // The hosts, besides the server's own, that pictures inside server HTML load from
+    // (comma-separated); any other picture is drawn as its alt text.
+    htmlPictureHosts: (
+      process.env.OCUREL_HTML_PICTURE_HOSTS ??
+      `${URL.canParse(apiBaseUrl) ? new URL(apiBaseUrl).hostname : ''},${shareLinkHost}`
+    )
+      .split(',')
+      .map((host: string) => host.trim())
+      .filter((host: string) => host !== ''),
     // Navigations to addresses starting with this are refused in the web page screen.
     webViewBlockedUrlPrefix:
       process.env.OCUREL_WEBVIEW_BLOCKED_URL_PREFIX ?? 'https://www.youtube.com',

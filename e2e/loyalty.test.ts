@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Request } from 'playwright-core';
 
 import { appSuite, fadedIn, picturesLoaded, settled, type AppPage } from './app_session';
+import { contrastRatio, pixelAt, pixelsOf } from './screen_pixels';
 
 // The seeded demo member's loyalty tab in the web build: the banner, the sliding panel, the
 // campaign and voucher cards with their tags, a campaign's preview and its entry form.
@@ -170,6 +171,68 @@ suite.flow(
   },
   { context: { permissions: ['camera'] } },
 );
+
+// The seeded banners: the member's corporate's, the other corporate's and the plain one.
+const SEEDED_BANNERS = [
+  '/images/corporates/sinar-banner.png',
+  '/images/corporates/kms-banner.png',
+  '/images/promotion/member-banner.png',
+];
+
+suite.flow('the corporate name reads at 4.5:1 or more over every seeded banner', async (app) => {
+  const { page } = app;
+  await signInOnTheLoyaltyTab(app);
+  const figures: string[] = [];
+  for (const path of SEEDED_BANNERS) {
+    await page.unroute('**/promotionpage**');
+    await page.route('**/promotionpage**', async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      await route.fulfill({
+        response,
+        json: { ...body, bannerUrl: new URL(path, page.url()).href },
+      });
+    });
+    await page.reload();
+    // A signed-in member's start shows the pop-up banner first.
+    const popUp = page.getByTestId('pop-up-banner');
+    await settled(popUp);
+    await popUp.getByRole('button', { name: 'Close' }).click();
+    await popUp.waitFor({ state: 'detached' });
+    await page.getByRole('tab', { name: 'Loyalty' }).click();
+    const name = page.getByText(CORPORATE_NAME, { exact: true });
+    // The panel's scroll lies over the banner, so the name is looked at, not tapped.
+    await name.waitFor({ state: 'visible' });
+    await settled(page.getByRole('button', { name: 'Expand the panel' }));
+    await page.waitForFunction(
+      (wanted) =>
+        [...document.images].some(
+          (image) => image.src.endsWith(wanted) && image.complete && image.naturalWidth > 0,
+        ),
+      path,
+    );
+    await picturesLoaded(page);
+    await app.shot(`banner-${path.split('/').pop()!.replace('.png', '')}`);
+    const box = (await name.boundingBox())!;
+    const colour = (await name.evaluate((node) => getComputedStyle(node).color))
+      .match(/\d+/g)!
+      .slice(0, 3)
+      .map(Number);
+    // What lies behind the letters: the same place with the letters made clear.
+    await name.evaluate((node) => ((node as HTMLElement).style.color = 'transparent'));
+    const behind = await pixelsOf(page, await page.screenshot({ clip: box }));
+    await name.evaluate((node) => ((node as HTMLElement).style.color = ''));
+    let worst = Infinity;
+    for (let y = 0; y < behind.height; y += 1) {
+      for (let x = 0; x < behind.width; x += 1) {
+        worst = Math.min(worst, contrastRatio(colour, pixelAt(behind, x, y)));
+      }
+    }
+    figures.push(`${path}: ${worst.toFixed(2)}:1`);
+    expect(worst).toBeGreaterThanOrEqual(4.5);
+  }
+  console.log(`corporate name contrast (worst pixel behind the text):\n${figures.join('\n')}`);
+});
 
 suite.flow('a tap on a redeemed voucher card opens nothing', async (app) => {
   const { page } = app;

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { appSuite, settled, type AppPage } from './app_session';
+import { pixelAt, pixelsOf } from './screen_pixels';
 
 // The inbox in the web build: rows swiped away with the mouse and with a finger, and a message
 // that leads to its voucher. Push messages: the sandbox's development endpoint sends, the web
@@ -90,7 +91,14 @@ const row = (page: Page, title: string) => page.getByRole('button', { name: `${t
  * Drags `target` sideways from `fromX` by `by` pixels, with the mouse or with one finger, in
  * small steps as a hand would.
  */
-async function drag(page: Page, target: Locator, fromX: number, by: number, finger = false) {
+async function drag(
+  page: Page,
+  target: Locator,
+  fromX: number,
+  by: number,
+  finger = false,
+  midway?: () => Promise<void>,
+) {
   const box = (await target.boundingBox())!;
   const y = box.y + box.height / 2;
   const steps = 12;
@@ -108,6 +116,8 @@ async function drag(page: Page, target: Locator, fromX: number, by: number, fing
   for (let step = 1; step <= steps; step += 1) {
     const x = fromX + (by * step) / steps;
     await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+    // Held a little past half-way, to look at the row mid-swipe.
+    if (step === 7) await midway?.();
   }
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await touch.detach();
@@ -155,7 +165,20 @@ suite.flow(
 
     // A finger that swipes a row most of the way across deletes it on release.
     const stamps = row(page, 'Seven More Stamps To RM100 Off');
-    await drag(page, stamps, width - 20, -(width - 60), true);
+    await drag(page, stamps, width - 20, -(width - 60), true, async () => {
+      // Mid-swipe, past the quarter "Delete" takes: what the row uncovers is red all along.
+      await app.shot('mid-swipe');
+      const box = (await stamps.boundingBox())!;
+      const shown = await pixelsOf(page, await page.screenshot());
+      const rowEnd = box.x + box.width;
+      expect(rowEnd).toBeLessThan(width * 0.7);
+      const y = box.y + box.height / 2;
+      // Up to the quarter where "Delete" is written.
+      for (let x = Math.ceil(rowEnd) + 2; x < width * 0.75 - 2; x += 4) {
+        const [r, g, b] = pixelAt(shown, x, y);
+        expect({ x, red: r > 200 && g < 90 && b < 90 }).toEqual({ x, red: true });
+      }
+    });
     await stamps.waitFor({ state: 'detached' });
     await app.shot('swiped-away');
 

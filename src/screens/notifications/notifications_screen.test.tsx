@@ -125,6 +125,25 @@ describe('the inbox', () => {
     expect(within(rowOf(SUNGLASSES)).queryByText(/\d{4}/)).toBeNull();
   });
 
+  it('under a row the red reaches across the whole row, so a full swipe uncovers red only', async () => {
+    await openInbox();
+    const swipeable = rowOf(SUNGLASSES).parent!.parent!.parent!;
+    const action = within(swipeable).getByRole('button', { name: 'Delete' });
+    const backdrop = within(swipeable).getByTestId('notification-delete-backdrop');
+    const rowWidth = Number(StyleSheet.flatten(action.props.style).width) * 4;
+    expect(rowWidth).toBeGreaterThan(0);
+    expect(StyleSheet.flatten(backdrop.props.style)).toMatchObject({
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      top: 0,
+      bottom: 0,
+      backgroundColor: StyleSheet.flatten(action.props.style).backgroundColor,
+    });
+    // It lies in the actions' layer, which spans the row, beside the action.
+    expect(backdrop.parent).toBe(action.parent);
+  });
+
   it('"Delete" removes a message at once, and it stays gone when the inbox is opened again', async () => {
     await openInbox();
     await pressDelete(SUNGLASSES);

@@ -78,6 +78,53 @@ test('the banner shows the corporate name in capitals; campaigns come first, the
   expect(screen.getAllByTestId('voucher-picture-error')).toHaveLength(2);
 });
 
+/** WCAG's contrast ratio of two opaque colours given as [r, g, b] in 0 to 255. */
+function contrast(a: number[], b: number[]): number {
+  const luminance = (rgb: number[]) => {
+    const [r, g, b] = rgb.map((value) => {
+      const c = value / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+const rgbaOf = (colour: unknown): number[] => {
+  const text = String(colour);
+  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(text);
+  if (hex) return [...hex.slice(1).map((h) => parseInt(h, 16)), 1];
+  const rgba = /^rgba?\(([^)]*)\)$/.exec(text);
+  if (!rgba) return [0, 0, 0, 0];
+  const [r, g, b, alpha = 1] = rgba[1].split(',').map(Number);
+  return [r, g, b, alpha];
+};
+
+test('the corporate name lies on a dark strip across the banner, readable over any picture', async () => {
+  serve({ bannerUrl: 'http://127.0.0.1:1/banner.png', corporateName: 'Ocurel Privileges' });
+  await openLoyaltyTab();
+  const name = screen.getByText('OCUREL PRIVILEGES');
+  const strip = screen.getByTestId('loyalty-name-strip');
+  expect(within(strip).getByText('OCUREL PRIVILEGES')).toBe(name);
+  // The strip spans the banner: it is a block child of it, not a box around the text alone.
+  expect(styleOf(strip)).not.toHaveProperty('alignSelf');
+  expect(styleOf(strip)).not.toHaveProperty('position');
+  const [r, g, b, alpha] = rgbaOf(styleOf(strip).backgroundColor);
+  const text = rgbaOf(styleOf(name).color).slice(0, 3);
+  // The worst picture behind it: white, or black for dark text.
+  for (const behind of [255, 0]) {
+    const shown = [r, g, b].map((c) => c * alpha + behind * (1 - alpha));
+    expect(contrast(text, shown)).toBeGreaterThanOrEqual(4.5);
+  }
+});
+
+test('without a corporate name no strip is drawn', async () => {
+  serve({ bannerUrl: 'http://127.0.0.1:1/banner.png', corporateName: null });
+  await openLoyaltyTab();
+  expect(screen.queryByTestId('loyalty-name-strip')).not.toBeOnTheScreen();
+});
+
 test('no campaigns and no vouchers: the panel holds only its drag handle', async () => {
   serve({ bannerUrl: null, corporateName: null, campaigns: null, vouchers: [] });
   await openLoyaltyTab();

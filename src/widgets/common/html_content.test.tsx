@@ -1,9 +1,19 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
+import { ApiClient } from '@/config/api_client';
 import { captureDebugLog, loggedLines } from '@/test_support/capture_debug_log';
-import { HtmlContent } from './html_content';
+import { DEFAULT_MAX_HTML_LENGTH, HtmlContent } from './html_content';
+
+const extra: Record<string, unknown> = {};
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra } } }));
+
+beforeEach(() => {
+  // The server's host, and the build setting's other host.
+  jest.replaceProperty(ApiClient, 'baseUrl', 'https://api.ocurel.example/v1');
+  extra.htmlPictureHosts = ['link.ocurel.example'];
+});
 
 type Json = ReactTestRendererJSON | string;
 
@@ -170,12 +180,51 @@ describe('HtmlContent', () => {
     expect(shownTexts()).toEqual(shown);
   });
 
-  it('shows a fragment nested thousands deep as its text', async () => {
-    const depth = 5000;
+  it('shows a fragment nested hundreds deep as its text', async () => {
+    // 800 levels: past what is drawn as boxes, within what is read.
+    const depth = 400;
     await render(
       <HtmlContent html={`${'<div><b>'.repeat(depth)}deep${'</b></div>'.repeat(depth)}`} />,
     );
     expect(shownTexts()).toEqual(['deep']);
+  });
+
+  it('stops reading a document nested 100,000 deep, and says so with "…"', async () => {
+    const depth = 100_000;
+    const html = `<p>first</p>${'<div>'.repeat(depth)}deep${'</div>'.repeat(depth)}<p>last</p>`;
+    await render(<HtmlContent html={html} />);
+    expect(shownTexts()).toEqual(['first\u2026']);
+  });
+
+  it.each([
+    ['a text within the limit is shown whole', '<p>one two</p>', 20, ['one two']],
+    [
+      'a longer one as far as the limit, then "…"',
+      '<p>one two three</p>',
+      14,
+      ['one two thr\u2026'],
+    ],
+    [
+      'the mark goes at the end of the last text drawn, inside its list item',
+      '<ul><li>alpha</li><li>beta gamma</li></ul>',
+      30,
+      ['\u2022', 'alpha', '\u2022', 'beta gam\u2026'],
+    ],
+    ['a cut inside a tag drops the tag', '<p>kept</p><p class="long-na', 20, ['kept\u2026']],
+    ['a cut after a picture ends in a line of its own', '<hr><p>after</p>', 4, ['\u2026']],
+  ])('the length limit: %s', async (_case, html, maxLength, shown) => {
+    await render(<HtmlContent html={html} maxLength={maxLength} />);
+    expect(shownTexts()).toEqual(shown);
+  });
+
+  it('reads 256 K characters by default', async () => {
+    const paragraph = `<p>${'Clause. '.repeat(250)}</p>`;
+    const count = Math.ceil(DEFAULT_MAX_HTML_LENGTH / paragraph.length) + 100;
+    await render(<HtmlContent html={paragraph.repeat(count)} />);
+    const shown = shownTexts();
+    expect(DEFAULT_MAX_HTML_LENGTH).toBe(262_144);
+    expect(shown.length).toBe(Math.floor(DEFAULT_MAX_HTML_LENGTH / paragraph.length) + 1);
+    expect(shown[shown.length - 1]).toMatch(/\u2026$/);
   });
 
   it('draws tags with the app faces and never applies inline styles', async () => {
@@ -214,18 +263,20 @@ describe('HtmlContent', () => {
   ])('a picture with %s', async (_case, size, style) => {
     await render(
       <HtmlContent
-        html={`<p>Before</p><img src="https://o.example/a.png" ${size} alt="Frames"><p>After</p>`}
+        html={`<p>Before</p><img src="https://api.ocurel.example/a.png" ${size} alt="Frames"><p>After</p>`}
       />,
     );
     const picture = screen.getByTestId('html-image');
     expect(StyleSheet.flatten(picture.props.style)).toMatchObject(style);
     const [source] = [picture.props.source].flat() as { uri: string }[];
-    expect(source.uri).toBe('https://o.example/a.png');
+    expect(source.uri).toBe('https://api.ocurel.example/a.png');
   });
 
   it('a picture that fails to load leaves no hole and no broken picture', async () => {
     await render(
-      <HtmlContent html={'<p>Before</p><img src="https://o.example/gone.png"><p>After</p>'} />,
+      <HtmlContent
+        html={'<p>Before</p><img src="https://api.ocurel.example/gone.png"><p>After</p>'}
+      />,
     );
     await fireEvent(screen.getByTestId('html-image'), 'error', {
       nativeEvent: { error: 'HTTP 404' },
@@ -234,14 +285,56 @@ describe('HtmlContent', () => {
     expect(shownTexts()).toEqual(['Before', 'After']);
   });
 
+  it('draws a long text in steps: its first paragraphs at once, the rest after the frames', async () => {
+    const count = 1000;
+    const html = Array.from({ length: count }, (_, i) => `<p>Clause ${i}</p>`).join('');
+    await render(<HtmlContent html={`<div>${html}</div>`} />);
+    const first = shownTexts();
+    expect(first.length).toBeGreaterThan(0);
+    expect(first.length).toBeLessThan(count);
+    expect(first).toEqual(Array.from({ length: first.length }, (_, i) => `Clause ${i}`));
+    await waitFor(() => expect(shownTexts()).toHaveLength(count), { timeout: 10_000 });
+    expect(shownTexts()[count - 1]).toBe(`Clause ${count - 1}`);
+  });
+
   it.each([
-    'file:///sdcard/x.png',
-    'javascript:alert(1)',
-    'data:image/png;base64,AAAA',
-    '/relative.png',
-    '',
-  ])('loads no picture from %j', async (src) => {
-    await render(<HtmlContent html={`<img src="${src}"><p>text</p>`} />);
-    expect(screen.queryByTestId('html-image')).toBeNull();
+    ['the server', 'https://api.ocurel.example/img/a.png', true],
+    ['the server on another port, in capitals', 'http://API.ocurel.example:8080/a.png', true],
+    ['the setting', 'https://link.ocurel.example/a.png', true],
+    ['anywhere else', 'https://tracker.example/open.gif?id=9', false],
+    ['a host that only starts like the server', 'https://api.ocurel.example.evil.example/a', false],
+    ['a user name that looks like the server', 'https://api.ocurel.example@evil.example/a', false],
+    ['a backslash before the server', 'https://evil.example\\@api.ocurel.example/a', false],
+    ['a file', 'file:///sdcard/x.png', false],
+    ['a script', 'javascript:alert(1)', false],
+    ['inline data', 'data:image/png;base64,AAAA', false],
+    ['a relative address', '/relative.png', false],
+    ['no address', '', false],
+  ])('a picture from %s loads: %s; else its alt text is drawn', async (_case, src, loads) => {
+    await render(<HtmlContent html={`<p>See <img src="${src}" alt="the frames"> here</p>`} />);
+    if (loads) {
+      const [source] = [screen.getByTestId('html-image').props.source].flat() as { uri: string }[];
+      expect(source.uri).toBe(src);
+      expect(shownTexts()).toEqual(['See', 'here']);
+    } else {
+      expect(screen.queryByTestId('html-image')).toBeNull();
+      expect(shownTexts()).toEqual(['See the frames here']);
+    }
+  });
+
+  it('a refused picture without alt text shows nothing; the setting can name no host', async () => {
+    extra.htmlPictureHosts = undefined;
+    await render(
+      <HtmlContent
+        html={
+          '<img src="https://link.ocurel.example/a.png"><img src="https://api.ocurel.example/b.png">'
+        }
+      />,
+    );
+    const pictures = screen.getAllByTestId('html-image');
+    expect(pictures.map((p) => ([p.props.source].flat() as { uri: string }[])[0].uri)).toEqual([
+      'https://api.ocurel.example/b.png',
+    ]);
+    expect(shownTexts()).toEqual([]);
   });
 });

@@ -1,13 +1,14 @@
 import { Image } from 'expo-image';
-import { ElementType, parseDocument } from 'htmlparser2';
-import { memo, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { DomHandler, ElementType, Parser } from 'htmlparser2';
+import { memo, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { Text, View, type DimensionValue, type TextStyle } from 'react-native';
 
 import { AppFonts } from '@/design/app_fonts';
+import { HtmlPictureHosts, pictureHostOf } from '@/config/html_picture_hosts';
 import { debugLog } from '@/utils/debug_log';
 import { isOpenableLink } from '@/utils/is_openable_link';
 
-type HtmlNode = ReturnType<typeof parseDocument>['children'][number];
+type HtmlNode = DomHandler['root']['children'][number];
 type HtmlElement = Extract<HtmlNode, { attribs: Record<string, string> }>;
 
 // Server text is shown, never run: these elements and everything inside them are dropped.
@@ -73,6 +74,13 @@ const LINK_COLOR = '#245DC1';
 // Deeper than this, a fragment is shown as its plain text: no terms text nests this far, and
 // a hostile one must not exhaust the stack or the layout engine.
 const MAX_DEPTH = 48;
+// Deeper than this, parsing stops as at the length limit. The parser's cost grows with the
+// square of the depth (each open tag shifts its stack), so 100,000 nested tags would stall
+// the page for seconds; sloppy unclosed tags still nest far less than this.
+const MAX_PARSE_DEPTH = 1000;
+/** How much HTML is parsed by default: 256 K characters. */
+export const DEFAULT_MAX_HTML_LENGTH = 256 * 1024;
+const ELLIPSIS = '\u2026';
 
 interface Format {
   bold: boolean;
@@ -108,6 +116,8 @@ interface Context {
   link?: Link;
   listDepth: number;
   depth: number;
+  /** The hosts pictures may load from. */
+  pictureHosts: ReadonlySet<string>;
 }
 
 const PLAIN: Format = { bold: false, italic: false, underline: false, strike: false, scale: 1 };
@@ -265,7 +275,7 @@ function element(node: HtmlElement, context: Context, out: Blocks): void {
       out.block({ kind: 'rule' });
       return;
     case 'img':
-      return image(attribs, out);
+      return image(attribs, context, out);
     case 'table':
       return box(0.5);
     case 'tr': {
@@ -329,10 +339,19 @@ function item(node: HtmlElement, marker: string, markerWidth: number, context: C
   };
 }
 
-function image(attribs: Record<string, string>, out: Blocks): void {
+function image(attribs: Record<string, string>, context: Context, out: Blocks): void {
   const src = attribs.src?.trim();
-  // Pictures load from web addresses only: no file:, data: or app schemes.
-  if (src === undefined || !/^https?:\/\//i.test(src)) return;
+  // Pictures load from the app's own hosts only: one from anywhere else could tell a third
+  // party that the message was read. Those, and addresses that are not web ones (file:,
+  // data:, app schemes), are drawn as their alt text.
+  const host = src === undefined ? undefined : pictureHostOf(src);
+  if (src === undefined || host === undefined || !context.pictureHosts.has(host)) {
+    const alt = attribs.alt?.trim();
+    if (alt !== undefined && alt !== '') {
+      out.text({ text: alt, format: context.format, link: context.link });
+    }
+    return;
+  }
   out.block({
     kind: 'image',
     src,
@@ -342,10 +361,77 @@ function image(attribs: Record<string, string>, out: Blocks): void {
   });
 }
 
+/** Builds the tree, stopping (and saying so) when it nests deeper than `MAX_PARSE_DEPTH`. */
+class BoundedHandler extends DomHandler {
+  owner?: Parser;
+  stopped = false;
+
+  override onopentag(name: string, attribs: Record<string, string>): void {
+    // The stack holds the document too.
+    if (this.tagStack.length > MAX_PARSE_DEPTH) {
+      this.stopped = true;
+      this.owner?.pause();
+      return;
+    }
+    super.onopentag(name, attribs);
+  }
+}
+
+/** `html` parsed as far as `maxLength` characters and `MAX_PARSE_DEPTH` levels go. */
+function parseBounded(html: string, maxLength: number): { nodes: HtmlNode[]; cut: boolean } {
+  let text = html;
+  let cut = false;
+  if (html.length > maxLength) {
+    // Never half of a character written as two code units.
+    const end = /[\uD800-\uDBFF]/.test(html.charAt(maxLength - 1)) ? maxLength - 1 : maxLength;
+    text = html.slice(0, Math.max(0, end));
+    cut = true;
+  }
+  const handler = new BoundedHandler();
+  const parser = new Parser(handler);
+  handler.owner = parser;
+  parser.write(text);
+  if (!handler.stopped) parser.end();
+  return { nodes: handler.root.children, cut: cut || handler.stopped };
+}
+
+/** Ends the last text drawn with "…", in a paragraph of its own when the last block is none. */
+function withEllipsis(blocks: Block[], format: Format): Block[] {
+  const last = blocks[blocks.length - 1];
+  const mark: Segment = { text: ELLIPSIS, format };
+  if (last?.kind === 'text') {
+    return [
+      ...blocks.slice(0, -1),
+      { ...last, segments: [...last.segments, { ...mark, format: last.format }] },
+    ];
+  }
+  if (last?.kind === 'box' || last?.kind === 'item') {
+    return [
+      ...blocks.slice(0, -1),
+      {
+        ...last,
+        children: withEllipsis(last.children, last.kind === 'item' ? last.format : format),
+      },
+    ];
+  }
+  if (last?.kind === 'row' && last.cells.length > 0) {
+    const cells = [...last.cells];
+    cells[cells.length - 1] = withEllipsis(cells[cells.length - 1], format);
+    return [...blocks.slice(0, -1), { ...last, cells }];
+  }
+  return [...blocks, { kind: 'text', format, segments: [mark] }];
+}
+
 /** The blocks an HTML fragment shows. Never throws: the parser accepts any text. */
-function blocksOf(html: string): Block[] {
-  const document = parseDocument(html);
-  return walkInto(document.children, { format: PLAIN, listDepth: 0, depth: 0 });
+function blocksOf(html: string, maxLength: number): Block[] {
+  const { nodes, cut } = parseBounded(html, maxLength);
+  const blocks = walkInto(nodes, {
+    format: PLAIN,
+    listDepth: 0,
+    depth: 0,
+    pictureHosts: HtmlPictureHosts.hosts,
+  });
+  return cut ? withEllipsis(blocks, PLAIN) : blocks;
 }
 
 // Margins collapse as in a browser: a block's margin joins its first or last child's.
@@ -469,26 +555,65 @@ function HtmlImage({ block }: { block: Extract<Block, { kind: 'image' }> }): Rea
   );
 }
 
+// A long text is drawn in steps: this many paragraphs, rules and pictures first, then this
+// many more after each frame, so that its page opens at once and the rest follows.
+const FIRST_STEP = 150;
+const NEXT_STEP = 300;
+
+/** How many paragraphs, rules, pictures and table rows a block draws. */
+function drawnCount(block: Block): number {
+  if (block.kind === 'box' || block.kind === 'item') return drawnCountOf(block.children);
+  return 1;
+}
+const drawnCountOf = (blocks: Block[]) => blocks.reduce((sum, block) => sum + drawnCount(block), 0);
+
+/**
+ * The first `budget` paragraphs, rules, pictures and rows of `blocks`, as a tree: blocks
+ * shown whole are the same objects as before, so that their drawing is kept between steps.
+ */
+function firstOf(blocks: Block[], budget: number): Block[] {
+  const out: Block[] = [];
+  let left = budget;
+  for (const block of blocks) {
+    if (left <= 0) break;
+    const size = drawnCount(block);
+    if (size <= left || (block.kind !== 'box' && block.kind !== 'item')) {
+      out.push(block);
+    } else {
+      out.push({ ...block, children: firstOf(block.children, left) });
+    }
+    left -= size;
+  }
+  return out;
+}
+
 function drawAll(blocks: Block[], look: Look): ReactNode[] {
   return blocks.map((block, i) => {
     const gap = i === 0 ? 0 : Math.max(outerBottom(blocks[i - 1]), outerTop(block));
-    return draw(block, look, i, gap > 0 ? { marginTop: gap * look.fontSize } : undefined);
+    return <BlockView key={i} block={block} look={look} gap={gap} />;
   });
 }
 
-function draw(block: Block, look: Look, key: number, spacing?: { marginTop: number }): ReactNode {
+const BlockView = memo(function BlockView({
+  block,
+  look,
+  gap,
+}: {
+  block: Block;
+  look: Look;
+  gap: number;
+}): ReactNode {
+  return draw(block, look, gap > 0 ? { marginTop: gap * look.fontSize } : undefined);
+});
+
+function draw(block: Block, look: Look, spacing?: { marginTop: number }): ReactNode {
   const em = look.fontSize;
   switch (block.kind) {
     case 'text':
-      return (
-        <View key={key} style={spacing}>
-          {paragraph(block, look)}
-        </View>
-      );
+      return <View style={spacing}>{paragraph(block, look)}</View>;
     case 'box':
       return (
         <View
-          key={key}
           style={[
             spacing,
             block.quote && {
@@ -504,7 +629,7 @@ function draw(block: Block, look: Look, key: number, spacing?: { marginTop: numb
       );
     case 'item':
       return (
-        <View key={key} style={[spacing, { flexDirection: 'row' }]}>
+        <View style={[spacing, { flexDirection: 'row' }]}>
           <Text
             style={[
               look.base,
@@ -519,7 +644,7 @@ function draw(block: Block, look: Look, key: number, spacing?: { marginTop: numb
       );
     case 'row':
       return (
-        <View key={key} style={[spacing, { flexDirection: 'row' }]}>
+        <View style={[spacing, { flexDirection: 'row' }]}>
           {block.cells.map((cell, i) => (
             <View key={i} style={{ flex: 1, paddingRight: 0.5 * em, paddingVertical: 0.25 * em }}>
               {drawAll(cell, look)}
@@ -528,10 +653,10 @@ function draw(block: Block, look: Look, key: number, spacing?: { marginTop: numb
         </View>
       );
     case 'rule':
-      return <View key={key} style={[spacing, { height: 1, backgroundColor: '#BDBDBD' }]} />;
+      return <View style={[spacing, { height: 1, backgroundColor: '#BDBDBD' }]} />;
     case 'image':
       return (
-        <View key={key} style={spacing}>
+        <View style={spacing}>
           {/* Keyed by address: a new picture in its place gets a fresh try. */}
           <HtmlImage key={block.src} block={block} />
         </View>
@@ -550,18 +675,22 @@ function weightOf(weight: TextStyle['fontWeight']): number {
  * `onLinkPress` only when they are web, e-mail or telephone addresses; other links do
  * nothing. Scripts, frames, forms, inline styles and event attributes are never run, shown or
  * applied: the tags alone give the look. `baseStyle` sets the text's size and colour; its
- * weight picks the app's face (bold text always uses the bold face).
+ * weight picks the app's face (bold text always uses the bold face). Pictures load only from
+ * the hosts `HtmlPictureHosts` allows. At most `maxLength` characters of `html` are read (256 K
+ * unless given); a longer text shows as far as that goes, ended with "…".
  */
 export const HtmlContent = memo(function HtmlContent({
   html,
   onLinkPress,
   baseStyle,
+  maxLength = DEFAULT_MAX_HTML_LENGTH,
 }: {
   html: string;
   onLinkPress?: (href: string) => void;
   baseStyle?: TextStyle;
+  maxLength?: number;
 }): ReactElement | null {
-  const blocks = useMemo(() => blocksOf(html), [html]);
+  const blocks = useMemo(() => blocksOf(html, maxLength), [html, maxLength]);
   const look = useMemo((): Look => {
     // The face follows the weight (see textProps), so a weight is never applied as such.
     const { fontWeight, ...rest } = baseStyle ?? {};
@@ -577,16 +706,36 @@ export const HtmlContent = memo(function HtmlContent({
       },
     };
   }, [baseStyle, onLinkPress]);
-  if (blocks.length === 0) return null;
+  const total = useMemo(() => drawnCountOf(blocks), [blocks]);
+  const [step, setStep] = useState({ blocks, budget: FIRST_STEP });
+  const budget = step.blocks === blocks ? step.budget : FIRST_STEP;
+  useEffect(() => {
+    if (budget >= total) return undefined;
+    // After the frame that shows this step: a timer set in the frame's callback runs once
+    // the frame is painted.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setStep({ blocks, budget: budget + NEXT_STEP }), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [blocks, budget, total]);
+  const shown = useMemo(
+    () => (budget >= total ? blocks : firstOf(blocks, budget)),
+    [blocks, budget, total],
+  );
+  if (shown.length === 0) return null;
   const em = look.fontSize;
   return (
     <View
       style={{
-        marginTop: outerTop(blocks[0]) * em,
+        marginTop: outerTop(shown[0]) * em,
         marginBottom: outerBottom(blocks[blocks.length - 1]) * em,
       }}
     >
-      {drawAll(blocks, look)}
+      {drawAll(shown, look)}
     </View>
   );
 });

@@ -73,15 +73,19 @@ export const NotificationItemWidget = memo(function NotificationItemWidget({
       offset.current = value;
     });
     return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Delete"
-        onPress={onDelete}
-        style={[styles.delete, { width: rowWidth / 4 }]}
-      >
-        <NotificationIcon name="delete" color="#FFFFFF" />
-        <Text style={[theme.textTheme.bodyText2, styles.deleteText]}>Delete</Text>
-      </Pressable>
+      <>
+        {/* Red under the whole row: however far it is swiped, what it uncovers is red. */}
+        <View testID="notification-delete-backdrop" style={styles.deleteBackdrop} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Delete"
+          onPress={onDelete}
+          style={[styles.delete, { width: rowWidth / 4 }]}
+        >
+          <NotificationIcon name="delete" color="#FFFFFF" />
+          <Text style={[theme.textTheme.bodyText2, styles.deleteText]}>Delete</Text>
+        </Pressable>
+      </>
     );
   };
 
@@ -162,6 +166,14 @@ const styles = StyleSheet.create({
   readTitle: { fontFamily: AppFonts.face(300) },
   unreadTitle: { fontFamily: AppFonts.face(600) },
   date: { marginTop: Sizes.xxs },
+  deleteBackdrop: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: DELETE_RED,
+  },
   delete: {
     backgroundColor: DELETE_RED,
     alignItems: 'center',

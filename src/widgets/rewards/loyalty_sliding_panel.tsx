@@ -96,14 +96,19 @@ export function LoyaltySlidingPanel({
         ]}
       >
         <Banner url={bannerUrl} />
-        <Text
-          style={styles.corporateName}
-          numberOfLines={3}
-          ellipsizeMode="tail"
-          accessibilityRole="header"
-        >
-          {(corporateName ?? '').toUpperCase()}
-        </Text>
+        {/* The picture often carries lettering of its own: the name reads on a dark strip. */}
+        {corporateName != null && corporateName !== '' && (
+          <View testID="loyalty-name-strip" style={styles.nameStrip}>
+            <Text
+              style={styles.corporateName}
+              numberOfLines={3}
+              ellipsizeMode="tail"
+              accessibilityRole="header"
+            >
+              {corporateName.toUpperCase()}
+            </Text>
+          </View>
+        )}
       </Animated.View>
       {pageHeight > 0 && (
         <Animated.FlatList
@@ -182,16 +187,15 @@ const styles = StyleSheet.create({
     backgroundColor: '#424242',
   },
   bannerError: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#EEEEEE' },
-  corporateName: {
-    fontFamily: AppFonts.face(700),
-    fontSize: 18,
-    color: '#FFFFFF',
+  // Black at 60 % over white is #666666, where white text still has 5.7:1: the name reads
+  // on any picture.
+  nameStrip: {
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
     paddingHorizontal: Sizes.xm,
+    paddingTop: Sizes.xs,
     paddingBottom: Sizes.l,
-    textShadowColor: 'rgba(0, 0, 0, 0.6)',
-    textShadowRadius: 4,
-    textShadowOffset: { width: 0, height: 1 },
   },
+  corporateName: { fontFamily: AppFonts.face(700), fontSize: 18, color: '#FFFFFF' },
   panelTop: {
     backgroundColor: appTheme.colorScheme.surface,
     borderTopLeftRadius: Sizes.m,
