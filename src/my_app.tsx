@@ -14,6 +14,7 @@ import { NavigatorKey } from '@/routes/navigator_key';
 import { rootInternalRoutes, RouteGenerator } from '@/routes/route_generator';
 import type { RootNavigatorKey } from '@/routes/screen_context';
 import { ThemeUtil } from '@/utils/theme_util';
+import { ToastHost } from '@/widgets/common/toast_host';
 
 // Where the platform gives no first measures (tests, some browsers), start without insets
 // rather than draw nothing until they arrive.
@@ -68,6 +69,7 @@ export function MyApp(): ReactElement {
             internalRoutes={rootInternalRoutes}
           />
         </NavigationContainer>
+        <ToastHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

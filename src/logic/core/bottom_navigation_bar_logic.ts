@@ -4,7 +4,6 @@ import { SharedLogic } from '@/logic/shared_logic';
 import type { PopUpBannerModel } from '@/models/response/pop_up_banner_model';
 import { PopUpBannerType } from '@/models/response/pop_up_banner_type';
 import { VoucherTabName } from '@/models/voucher_tab_name';
-import { getShareSheet } from '@/platform/share_sheet/share_sheet';
 import type { BottomNavigationBarProvider } from '@/providers/core/bottom_navigation_bar_provider';
 import type { GlobalProvider } from '@/providers/core/global_provider';
 import type { NavigatorKey } from '@/routes/navigator_key';
@@ -16,6 +15,7 @@ import { VoucherDetailRouteModel } from '@/routes/voucher_detail_route_model';
 import { ApiService } from '@/services/api_service';
 import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
+import { shareText } from '@/helpers/share_text';
 
 /** The tab shell's operations. */
 export class BottomNavigationBarLogic {
@@ -143,7 +143,7 @@ export class BottomNavigationBarLogic {
         popUpContext.rootNavigator.pop();
         const referralLink = banner.referralLink;
         if (referralLink != null && referralLink !== '') {
-          await getShareSheet().share(referralLink);
+          await shareText(referralLink);
           return;
         }
         const campaignId = banner.typeId;

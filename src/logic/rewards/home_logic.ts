@@ -1,6 +1,5 @@
 import type { HomeCarouselModel } from '@/models/response/home_carousel_model';
 import type { HomeModel } from '@/models/response/home_model';
-import { getShareSheet } from '@/platform/share_sheet/share_sheet';
 import { BrandScrollController } from '@/providers/rewards/brand_scroll_controller';
 import type { HomeProvider } from '@/providers/rewards/home_provider';
 import type { HomeRouteMap } from '@/routes/route_map';
@@ -13,6 +12,7 @@ import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
 import { SharedLogic } from '@/logic/shared_logic';
 import { loadPage } from '@/logic/load_page';
+import { shareText } from '@/helpers/share_text';
 
 /** Where each brand grid's scroll thumb starts: partly left of its track. */
 export const BRAND_THUMB_START = -Sizes.s;
@@ -92,7 +92,7 @@ export class HomeLogic {
     }
     const referralLink = banner.referralLink;
     if ((banner.type === 2 || banner.type === 3) && referralLink != null && referralLink !== '') {
-      await getShareSheet().share(referralLink);
+      await shareText(referralLink);
       return;
     }
     if (banner.type === 3 || banner.type === 2) {

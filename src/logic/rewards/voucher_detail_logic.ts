@@ -5,7 +5,6 @@ import { UiHelper } from '@/helpers/ui_helper';
 import type { JsonList } from '@/models/json_reader';
 import type { StoreModel } from '@/models/response/store_model';
 import type { VoucherModel } from '@/models/response/voucher_model';
-import { getShareSheet } from '@/platform/share_sheet/share_sheet';
 import type { VoucherDetailProvider } from '@/providers/rewards/voucher_detail_provider';
 import { RootRoutes } from '@/routes/root_routes';
 import type { ScreenContext } from '@/routes/screen_context';
@@ -14,6 +13,7 @@ import { ApiService } from '@/services/api_service';
 import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
 import { uiWidget } from '@/helpers/ui_widgets';
+import { shareText } from '@/helpers/share_text';
 
 /** The store-ID sheet and the appointment sheet cover this part of the screen. */
 const SHEET_HEIGHT = 0.65;
@@ -116,7 +116,7 @@ export class VoucherDetailLogic {
           voucherQr: voucher.qr,
           redirectTo: '/voucher-detail',
         });
-        await getShareSheet().share(link);
+        await shareText(link);
       },
     });
   }

@@ -7,6 +7,7 @@ export function createPlatformShareSheet(): ShareSheet {
   return {
     share: async (text) => {
       await Share.share({ message: text });
+      return 'shared';
     },
   };
 }

@@ -10,14 +10,14 @@ export function createPlatformShareSheet(): ShareSheet {
           await navigator.share({ text });
         } catch (error) {
           // Closing the dialog without sharing is no failure.
-          if (error instanceof Error && error.name === 'AbortError') return;
+          if (error instanceof Error && error.name === 'AbortError') return 'shared';
           throw error;
         }
-        return;
+        return 'shared';
       }
       if (navigator.clipboard?.writeText) {
         await navigator.clipboard.writeText(text);
-        return;
+        return 'copied';
       }
       throw new Error('This browser can neither share nor copy the link');
     },

@@ -1,10 +1,17 @@
 import { definePort } from '@/platform/define_port';
 import type { MemoryShareSheet } from './memory_share_sheet';
 
+/** What became of a text given to the share sheet. */
+export type ShareOutcome =
+  /** The platform's share sheet took it (or was closed without sharing). */
+  | 'shared'
+  /** There is no share sheet: the text went to the clipboard, which the member is told. */
+  | 'copied';
+
 /** The platform's share sheet for one text. */
 export interface ShareSheet {
   /** Opens the sheet with `text` as its only content; completes when it is closed. */
-  share(text: string): Promise<void>;
+  share(text: string): Promise<ShareOutcome>;
 }
 
 const port = definePort({

@@ -226,6 +226,24 @@ describe('the voucher page', () => {
     ]);
     expect(app.root.currentRouteNames()).toEqual(['/bottom-navigation-bar', '/voucher-detail']);
   });
+
+  test('without a share sheet the link is copied, and the member is told so', async () => {
+    const app = await signedInApp();
+    const voucher = await heldVoucher('RM50 Off Progressive Lenses');
+    await openPage(app, new VoucherDetailRouteModel({ voucher, tabName: 'All' }));
+    env.platform.shareSheet.outcome = 'copied';
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      await fireEvent.press(screen.getByRole('button', { name: 'Share Voucher' }));
+      const toast = await screen.findByText('Link copied');
+      // Read out where screen readers listen for news.
+      expect(toast.parent?.parent?.props.accessibilityLiveRegion).toBe('polite');
+      await act(() => jest.advanceTimersByTimeAsync(2_500));
+      expect(screen.queryByText('Link copied')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('opening a voucher by its code', () => {
