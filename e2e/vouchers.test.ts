@@ -126,3 +126,26 @@ suite.flow(
     await notice.waitFor({ state: 'detached' });
   },
 );
+
+suite.flow(
+  'sharing a voucher in a browser without a share sheet copies its link and says so',
+  async (app) => {
+    await app.page.getByRole('tab', { name: 'Loyalty' }).click();
+    await signIn(app, 'demomember', 'Ocurel2026');
+    await settled(app.page.getByRole('heading', { name: 'Loyalty', exact: true }));
+    await openVoucherLink(app, heldCode('demomember', 'FRIEND30'));
+    await settled(app.page.getByRole('heading', { name: 'RM30 Off For You And A Friend' }));
+    // The link's parameters leave the address once read: a reload opens no voucher.
+    expect(new URL(app.page.url()).search).toBe('');
+
+    await button(app, 'Share With A Friend').click();
+    // Drawn over the page without taking taps, so it is waited for, not clicked.
+    const toast = app.page.getByText('Link copied', { exact: true });
+    await toast.waitFor({ state: 'visible' });
+    await app.shot('link-copied');
+    const copied = await app.page.evaluate(() => navigator.clipboard.readText());
+    expect(new URL(copied).searchParams.get('refId')).toEqual(expect.any(String));
+    await toast.waitFor({ state: 'detached' });
+  },
+  { context: { permissions: ['clipboard-read', 'clipboard-write'] } },
+);
