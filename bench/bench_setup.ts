@@ -31,3 +31,10 @@ export function launchChromium(): Promise<Browser> {
     chromiumSandbox: process.getuid?.() !== 0,
   });
 }
+
+/** The middle of a set of samples (the mean of the two middle ones for an even count). */
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}

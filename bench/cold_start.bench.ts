@@ -25,7 +25,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { PHONE_VIEWPORT as VIEWPORT } from '../e2e/chromium_path';
 import { exportBuild, exportWebBuild, webBundlesIn } from '../e2e/web_build';
 import type { RunningServer } from '../server/src/start_server';
-import { launchChromium, startSandboxBehind } from './bench_setup';
+import { launchChromium, startSandboxBehind, median } from './bench_setup';
 import { startGzipStaticServer, type GzipStaticServer } from './gzip_static_server';
 
 const BLANK_APP = join(__dirname, 'blank_app');
@@ -138,11 +138,6 @@ async function coldLoad(browser: Browser, target: Target, profile: Profile): Pro
   }
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 /** The spread of a set of samples: (max - min) / median, as a percentage. */
 const spread = (values: number[]) =>
   ((Math.max(...values) - Math.min(...values)) / median(values)) * 100;

@@ -14,7 +14,7 @@ import type { Browser } from 'playwright-core';
 import { PHONE_VIEWPORT as VIEWPORT } from '../e2e/chromium_path';
 import { exportWebBuild } from '../e2e/web_build';
 import type { RunningServer } from '../server/src/start_server';
-import { launchChromium, startSandboxBehind } from './bench_setup';
+import { launchChromium, startSandboxBehind, median } from './bench_setup';
 import { startGzipStaticServer } from './gzip_static_server';
 
 const ROUNDS = 7;
@@ -93,12 +93,6 @@ async function firstPaint(browser: Browser, url: string, kind: FeedKind): Promis
     await context.close();
   }
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 export async function run(): Promise<void> {
   const workDir = mkdtempSync(join(tmpdir(), 'ocurel-home-feed-'));

@@ -12,7 +12,7 @@ import type { Browser } from 'playwright-core';
 import { PHONE_VIEWPORT as VIEWPORT } from '../e2e/chromium_path';
 import { exportWebBuild } from '../e2e/web_build';
 import type { RunningServer } from '../server/src/start_server';
-import { launchChromium, startSandboxBehind } from './bench_setup';
+import { launchChromium, startSandboxBehind, median } from './bench_setup';
 import { startGzipStaticServer } from './gzip_static_server';
 
 const ROUNDS = 5;
@@ -97,12 +97,6 @@ async function openOnce(browser: Browser, url: string, html: string | undefined)
     await context.close();
   }
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 export async function run(): Promise<void> {
   const workDir = mkdtempSync(join(tmpdir(), 'ocurel-html-content-'));

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { appSuite, fadedIn, settled, type AppPage } from './app_session';
 import { fakeCameraArgs, writeQrVideo } from './fake_camera';
+import { heldVoucherCode } from './held_voucher_code';
 
 // The scanner flow in the web build, with Chromium's fake camera filming a store's counter
 // code: the code is read at the cut-out and redeems the voucher once.
@@ -31,18 +32,8 @@ const suite = appSuite('scanner', {
 
 const button = (app: AppPage, name: string) => app.page.getByRole('button', { name, exact: true });
 
-function heldCode(userName: string, offer: string): string {
-  const row = suite
-    .server()
-    .db.prepare(
-      `SELECT v.qr FROM member_vouchers v JOIN voucher_templates t ON t.id = v.template_id
-       JOIN members m ON m.id = v.member_id
-       WHERE m.user_name = ? AND t.code = ? AND v.redeemed_at IS NULL ORDER BY v.id LIMIT 1`,
-    )
-    .get(userName, offer) as { qr: string } | undefined;
-  if (row === undefined) throw new Error(`${userName} holds no open ${offer}`);
-  return row.qr;
-}
+const heldCode = (userName: string, offer: string) =>
+  heldVoucherCode(suite.server(), userName, offer);
 
 suite.flow(
   "the demo member scans the store's counter code and the voucher is redeemed, once",

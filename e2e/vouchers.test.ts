@@ -1,4 +1,5 @@
 import { appSuite, fadedIn, settled, type AppPage } from './app_session';
+import { heldVoucherCode } from './held_voucher_code';
 
 // Vouchers in the web build: redemption by store ID, and a shared voucher link.
 const suite = appSuite('vouchers');
@@ -6,19 +7,8 @@ const suite = appSuite('vouchers');
 const field = (app: AppPage, name: string) => app.page.getByRole('textbox', { name, exact: true });
 const button = (app: AppPage, name: string) => app.page.getByRole('button', { name, exact: true });
 
-/** The code of a voucher the seeded member holds, by its offer's code. */
-function heldCode(userName: string, offer: string): string {
-  const row = suite
-    .server()
-    .db.prepare(
-      `SELECT v.qr FROM member_vouchers v JOIN voucher_templates t ON t.id = v.template_id
-       JOIN members m ON m.id = v.member_id
-       WHERE m.user_name = ? AND t.code = ? AND v.redeemed_at IS NULL ORDER BY v.id LIMIT 1`,
-    )
-    .get(userName, offer) as { qr: string } | undefined;
-  if (row === undefined) throw new Error(`${userName} holds no open ${offer}`);
-  return row.qr;
-}
+const heldCode = (userName: string, offer: string) =>
+  heldVoucherCode(suite.server(), userName, offer);
 
 async function signIn(app: AppPage, username: string, password: string): Promise<void> {
   await settled(button(app, 'LOGIN'));
