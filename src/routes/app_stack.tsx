@@ -1,4 +1,4 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { useIsFocused, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import {
   createContext,
@@ -10,6 +10,8 @@ import {
   type ReactNode,
 } from 'react';
 
+import { InertView } from './inert_view';
+import { OverlayFocus } from './overlay_focus';
 import { ScreenErrorBoundary } from './screen_error_boundary';
 import type { InternalRouteGuard, NavigatorKey, StackNavigation } from './navigator_key';
 import type { RouteMap } from './route_map';
@@ -151,6 +153,7 @@ function StackLayout({
 
 function RoutePage({ route }: { route: RouteProp<ParamListBase> }): ReactElement {
   const config = useContext(StackConfigContext);
+  const focused = useIsFocused();
   if (config === undefined) throw new Error('RoutePage is used outside an AppStack');
   const build = (): ReactElement | null => {
     const argument = config.navigatorKey.argumentOf(route.params as { entryId?: string });
@@ -158,11 +161,17 @@ function RoutePage({ route }: { route: RouteProp<ParamListBase> }): ReactElement
     if (internal !== undefined) return internal.builder(argument);
     return config.routes.generateRoute({ name: route.name, arguments: argument });
   };
+  // A page that is not shown (under another page, a sheet or a dialog, or in a tab that is
+  // not the current one) is inert; the stack keeps it, with its state, for when it shows.
+  const hidden = !focused;
+  const Box = config.internalRoutes[route.name] === undefined ? InertView : OverlayFocus;
   return (
     <ScreenContextContext.Provider value={config.context}>
-      <ScreenErrorBoundary>
-        <BuiltPage build={build} />
-      </ScreenErrorBoundary>
+      <Box hidden={hidden}>
+        <ScreenErrorBoundary>
+          <BuiltPage build={build} />
+        </ScreenErrorBoundary>
+      </Box>
     </ScreenContextContext.Provider>
   );
 }

@@ -77,6 +77,64 @@ test('the current tab is selected and drawn larger (25) than the others (22)', a
   expect(shownTexts(PAGES)).toEqual(['Privacy Policy']);
 });
 
+// What a page not shown carries so that TalkBack and VoiceOver pass over it.
+const HIDDEN = {
+  importantForAccessibility: 'no-hide-descendants',
+  accessibilityElementsHidden: true,
+};
+
+/** The screen-reader hiding props on the element or the nearest box around it that has any. */
+function hidingProps(element: unknown): Record<string, unknown> | undefined {
+  type Node = { props: Record<string, unknown>; parent: Node | null };
+  for (let node = element as Node | null; node !== null; node = node.parent) {
+    const { importantForAccessibility, accessibilityElementsHidden } = node.props;
+    if (importantForAccessibility !== undefined || accessibilityElementsHidden !== undefined) {
+      return { importantForAccessibility, accessibilityElementsHidden };
+    }
+  }
+  return undefined;
+}
+
+test('pages not shown (other tabs, the shell under a sheet) are hidden from screen readers; the shown page and the bar are not', async () => {
+  await renderApp();
+  const text = (wanted: string) => screen.getByText(wanted, { includeHiddenElements: true });
+  const expectHidden = (rows: [element: unknown, hidden: boolean][]) => {
+    for (const [element, hidden] of rows) {
+      expect(hidingProps(element)).toEqual(hidden ? HIDDEN : undefined);
+    }
+  };
+  // Every tab stack is drawn from the start, the inactive ones hidden.
+  expectHidden([
+    [text('OUR BRANDS'), false],
+    [screen.getByTestId('tab-bar'), false],
+    [text('Store Directory'), true],
+    [text('Privacy Policy'), true],
+  ]);
+
+  await openStoresTab();
+  expectHidden([
+    [text('OUR BRANDS'), true],
+    [text('Store Directory'), false],
+    [screen.getByTestId('tab-bar'), false],
+  ]);
+
+  // Under the sign-in sheet the whole shell is hidden, bar and all; the sheet is not.
+  await fireEvent.press(tab('Loyalty'));
+  expect(await screen.findByText('Log in to your account')).toBeOnTheScreen();
+  expectHidden([
+    [text('Log in to your account'), false],
+    [text('Store Directory'), true],
+    [screen.getByTestId('tab-bar', { includeHiddenElements: true }), true],
+  ]);
+
+  await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  await act(async () => {});
+  expectHidden([
+    [text('Store Directory'), false],
+    [screen.getByTestId('tab-bar'), false],
+  ]);
+});
+
 test('a visitor tapping the loyalty tab gets the sign-in sheet and keeps the tab when closing it', async () => {
   const { holders } = await renderApp();
   await openStoresTab();
