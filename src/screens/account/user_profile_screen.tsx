@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
   },
   signIn: { minWidth: 160, height: 44 },
   member: { alignItems: 'center', width: '100%' },
-  caption: { color: appTheme.accentColor, marginVertical: Sizes.xs },
+  caption: { color: appTheme.accentTextColor, marginVertical: Sizes.xs },
   corporate: { alignItems: 'center', marginTop: Sizes.s, gap: Sizes.xxs },
   avatarRow: {
     flexDirection: 'row',

@@ -41,7 +41,7 @@ export function CountryPicker({
   };
   return (
     <View style={styles.field}>
-      <Text style={[theme.textTheme.caption, { color: theme.accentColor }]}>Country</Text>
+      <Text style={[theme.textTheme.caption, { color: theme.accentTextColor }]}>Country</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Country"
@@ -102,7 +102,7 @@ function CountryList({ selected }: { selected: string }): ReactElement {
                 style={[
                   theme.textTheme.subtitle1,
                   styles.entryText,
-                  chosen && { color: theme.accentColor },
+                  chosen && { color: theme.accentTextColor },
                 ]}
               >
                 {item}

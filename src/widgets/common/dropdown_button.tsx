@@ -148,7 +148,7 @@ function DropdownMenu<T>({
                 style={[
                   theme.textTheme.subtitle1,
                   styles.entryText,
-                  chosen && { color: theme.accentColor },
+                  chosen && { color: theme.accentTextColor },
                 ]}
               >
                 {item.text}
