@@ -335,6 +335,10 @@ describe('the editors', () => {
     const app = await openAccountPage(DEMO_MEMBER);
     await fireEvent.press(screen.getByRole('button', { name: rowName('Date of Birth') }));
     const picked = new Date(1992, 7, 14);
+    // The picker is named by the row it fills.
+    expect((await screen.findByTestId('date-picker')).props.accessibilityLabel).toBe(
+      'Date of Birth',
+    );
     await fireEvent(await screen.findByTestId('date-picker'), 'change', {
       nativeEvent: { timestamp: picked.getTime(), utcOffset: 0 },
     });
@@ -342,7 +346,7 @@ describe('the editors', () => {
     await answered(app, (user) => user.dateOfBirth === '1992-08-14');
     expect(updates.map((body) => body.dateOfBirth)).toEqual(['1992-08-14']);
     expect(rowValue('Date of Birth')).toBe('14/08/1992');
-    expect(screen.queryByRole('button', { name: 'Date of Birth' })).toBeNull();
+    expect(screen.queryByRole('button', { name: rowName('Date of Birth') })).toBeNull();
     expect((await serverRecord(DEMO_MEMBER)).dateOfBirth).toBe('1992-08-14');
     await waitFor(() => expect(storedRecord().dateOfBirth).toBe('1992-08-14'));
   });
