@@ -148,7 +148,7 @@ function MemberBlock({
         accessibilityLabel="Enlarge member QR code"
         onPress={() => provider.logic.onQrImageTap(qr)}
       >
-        <QrCodeWidget text={qr} size={width * 0.4} testID="member-qr-code" />
+        <QrCodeWidget text={qr} size={width * 0.4} testID="member-qr-code" label="Member QR code" />
       </Pressable>
       {user?.isCorporate === true && (
         <View style={styles.corporate}>
