@@ -37,7 +37,7 @@ suite.flow(
     await app.page.getByRole('button', { name: 'Earn A Stamp' }).click();
     await app.shot('entry-checks');
     await app.page.getByRole('button', { name: 'Purchase Outlet' }).click();
-    const outlet = app.page.getByRole('menuitem').first();
+    const outlet = app.page.getByRole('option').first();
     await settled(outlet);
     await fadedIn(app.page, (await outlet.textContent()) ?? '');
     await app.shot('outlet-menu');

@@ -125,7 +125,7 @@ suite.flow(
     await settled(page.getByRole('heading', { name: 'Purchase Detail' }));
     await app.shot('campaign-form');
     await page.getByRole('button', { name: 'Purchase Outlet' }).click();
-    const outlet = page.getByRole('menuitem').first();
+    const outlet = page.getByRole('option').first();
     await settled(outlet);
     await outlet.click();
     await page.getByRole('textbox', { name: 'Purchase Amount' }).fill('250.50');

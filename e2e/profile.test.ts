@@ -7,6 +7,11 @@ const suite = appSuite('profile');
 const DEMO_QR = 'OCUREL-MEMBER:OCM0001001';
 
 const button = (app: AppPage, name: string) => app.page.getByRole('button', { name, exact: true });
+/** An account row's button: named by the row, then its value after ": ". */
+const row = (app: AppPage, label: string) =>
+  app.page.getByRole('button', { name: new RegExp(`^${label}(: |$)`) });
+/** An entry of a sheet's or drop-down's list. */
+const option = (app: AppPage, name: string) => app.page.getByRole('option', { name, exact: true });
 const field = (app: AppPage, name: string) => app.page.getByRole('textbox', { name, exact: true });
 const qrButton = (app: AppPage) => button(app, 'Enlarge member QR code');
 
@@ -28,7 +33,7 @@ async function signInFromProfile(app: AppPage): Promise<void> {
 
 /** Waits until the account page's row `label` shows `value`. */
 async function expectRow(app: AppPage, label: string, value: string): Promise<void> {
-  await button(app, label).getByText(value, { exact: true }).waitFor({ state: 'visible' });
+  await row(app, label).getByText(value, { exact: true }).waitFor({ state: 'visible' });
 }
 
 /** The code a scanner reads off the whole screen as it is now. */
@@ -107,18 +112,18 @@ suite.flow(
     await signInFromProfile(app);
     await button(app, 'Account Information').click();
     await settled(app.page.getByRole('heading', { name: 'Account Information' }));
-    await settled(button(app, 'Gender'));
+    await settled(row(app, 'Gender'));
     await app.shot('account-page');
-    expect(await button(app, 'Gender').textContent()).toBe('GenderFemale');
+    expect(await row(app, 'Gender').textContent()).toBe('GenderFemale');
 
-    await button(app, 'Gender').click();
-    await settled(button(app, 'Male'));
+    await row(app, 'Gender').click();
+    await settled(option(app, 'Male'));
     await app.shot('gender-sheet');
-    await button(app, 'Male').click();
-    await button(app, 'Male').waitFor({ state: 'detached' });
+    await option(app, 'Male').click();
+    await option(app, 'Male').waitFor({ state: 'detached' });
     await expectRow(app, 'Gender', 'Male');
 
-    await button(app, 'Address').click();
+    await row(app, 'Address').click();
     await settled(field(app, 'Address 1'));
     await app.shot('address-sheet');
     await field(app, 'Address 1').fill('1 Orchard Road');
@@ -129,7 +134,7 @@ suite.flow(
     await settled(field(app, 'Search Country'));
     await field(app, 'Search Country').fill('singa');
     await app.shot('country-list');
-    await button(app, 'Singapore').click();
+    await option(app, 'Singapore').click();
     await button(app, 'State').waitFor({ state: 'detached' });
     await app.shot('address-abroad');
     await button(app, 'Save').click();

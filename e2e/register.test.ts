@@ -32,8 +32,8 @@ suite.flow(
     await field(app, 'Mobile Number').fill(MOBILE);
     await field(app, 'Ic No').fill('950101145566');
     await button(app, 'Preferred Outlet').click();
-    await app.page.getByRole('menuitem').first().click();
-    await app.page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+    await app.page.getByRole('option').first().click();
+    await app.page.getByRole('option').first().waitFor({ state: 'detached' });
     await settled(button(app, 'Register'));
     // The form scrolls under the title bar; the window itself does not scroll.
     expect(await app.page.evaluate(() => document.scrollingElement?.scrollTop)).toBe(0);

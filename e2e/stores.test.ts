@@ -43,8 +43,8 @@ async function fullyShown(app: AppPage, locator: Locator): Promise<void> {
 
 async function chooseState(app: AppPage, name: string): Promise<void> {
   await app.page.getByRole('button', { name: 'State' }).click();
-  await app.page.getByRole('menuitem', { name, exact: true }).click();
-  await app.page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+  await app.page.getByRole('option', { name, exact: true }).click();
+  await app.page.getByRole('option').first().waitFor({ state: 'detached' });
 }
 
 suite.flow(
@@ -142,21 +142,21 @@ suite.flow(
     // The state list drops down right under its field and marks the chosen entry with a check.
     const stateField = await page.getByRole('button', { name: 'State' }).boundingBox();
     await page.getByRole('button', { name: 'State' }).click();
-    const firstEntry = page.getByRole('menuitem').first();
+    const firstEntry = page.getByRole('option').first();
     await settled(firstEntry);
     await fullyShown(app, firstEntry);
     await app.shot('small-state-list');
     const entryBox = await firstEntry.boundingBox();
     expect(entryBox?.y).toBeGreaterThanOrEqual((stateField?.y ?? 0) + (stateField?.height ?? 0));
     expect(entryBox?.y).toBeLessThan((stateField?.y ?? 0) + (stateField?.height ?? 0) + 24);
-    const allOutlets = page.getByRole('menuitem', { name: 'All Outlets', exact: true });
+    const allOutlets = page.getByRole('option', { name: 'All Outlets', exact: true });
     expect(await allOutlets.getAttribute('aria-selected')).toBe('true');
     expect(await allOutlets.getByTestId('icon-check').count()).toBe(1);
     // Longer than the space below it: the list scrolls inside, the last state is out of view.
-    const lastEntry = await page.getByRole('menuitem', { name: 'Putrajaya' }).boundingBox();
+    const lastEntry = await page.getByRole('option', { name: 'Putrajaya' }).boundingBox();
     expect(lastEntry?.y).toBeGreaterThan(568);
-    await page.getByRole('menuitem', { name: 'Labuan', exact: true }).click();
-    await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+    await page.getByRole('option', { name: 'Labuan', exact: true }).click();
+    await page.getByRole('option').first().waitFor({ state: 'detached' });
 
     // Focus: the box's border turns accent orange; the browser draws no rectangle of its own.
     await search(app).click();

@@ -42,7 +42,7 @@ export async function fillSecondPage(values: SignUpValues): Promise<void> {
   await fireEvent.changeText(screen.getByLabelText('Mobile Number'), values.mobileNumber);
   await fireEvent.changeText(screen.getByLabelText('Ic No'), values.icNumber);
   await fireEvent.press(screen.getByRole('button', { name: 'Preferred Outlet' }));
-  await fireEvent.press((await screen.findAllByRole('menuitem'))[0]);
+  await fireEvent.press((await screen.findAllByRole('option'))[0]);
   if (values.refCode !== undefined) {
     await fireEvent.changeText(screen.getByLabelText('Ref Code'), values.refCode);
   }

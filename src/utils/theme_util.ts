@@ -36,8 +36,14 @@ export interface AppTheme {
   fontFamily: string;
   /** App bars and page backgrounds. */
   primaryColor: string;
-  /** The app's orange: active elements, headings, links and action buttons. */
+  /** The brand orange, for what nothing is read against: icons, underlines, progress fills. */
   accentColor: string;
+  /**
+   * The brand orange darkened to stay readable: text in orange (headings, field labels,
+   * links, text buttons) and fills behind white text. #B95209 keeps the hue and reads at
+   * 4.91:1 against white either way (4.71:1 on the grey 50 list background).
+   */
+  accentTextColor: string;
   /** Inactive tab icons and placeholders. */
   hintColor: string;
   focusColor: string;
@@ -57,7 +63,7 @@ export interface AppTheme {
   secondaryTextColor: string;
   /** Grey 500: the hint inside an empty field. */
   fieldHintColor: string;
-  /** Grey 400: the outline of boxed fields. */
+  /** The outline of boxed fields: a mid grey at 3.28:1 on white, as a field's edge needs. */
   outlineColor: string;
   /** Grey 50: behind lists of cards (the store pages). */
   listBackgroundColor: string;
@@ -86,6 +92,7 @@ export interface LogoColors {
 }
 
 const accent = '#F68A3D';
+const accentText = '#B95209';
 const hint = '#FBC59E';
 
 function text(color: string, fontSize: number, weight = 400): TextStyle {
@@ -97,6 +104,7 @@ const theme: AppTheme = {
   fontFamily: AppFonts.family,
   primaryColor: '#FFFFFF',
   accentColor: accent,
+  accentTextColor: accentText,
   hintColor: hint,
   focusColor: hint,
   colorScheme: {
@@ -127,7 +135,7 @@ const theme: AppTheme = {
   },
   textTheme: {
     headline1: text('#000000', 22, 300),
-    headline2: text(accent, 22, 700),
+    headline2: text(accentText, 22, 700),
     headline3: text('#000000', 20, 600),
     headline4: text('#000000', 18, 600),
     headline5: text(hint, 20),
@@ -144,7 +152,7 @@ const theme: AppTheme = {
   mutedColor: '#757575',
   secondaryTextColor: '#616161',
   fieldHintColor: '#9E9E9E',
-  outlineColor: '#BDBDBD',
+  outlineColor: '#8E8E8E',
   listBackgroundColor: '#FAFAFA',
   shimmerBaseColor: '#E0E0E0',
   shimmerHighlightColor: '#F5F5F5',

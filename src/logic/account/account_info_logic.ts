@@ -172,7 +172,11 @@ export class AccountInfoLogic {
     const provider = this.provider;
     const context = provider.context;
     if (context === undefined) return;
-    const picked = await uiWidget('selectDate')(context, readDate(provider.userData.dateOfBirth));
+    const picked = await uiWidget('selectDate')(
+      context,
+      readDate(provider.userData.dateOfBirth),
+      'Date of Birth',
+    );
     if (picked === undefined) return;
     if (picked.toIso8601String() === provider.globalProvider?.userData?.dateOfBirth) return;
     provider.userData.dateOfBirth = DateUtil.getInstance().formatDateTime(picked, DateFormats.dob);

@@ -10,7 +10,7 @@ const env = captureScreenTests();
 
 afterEach(() => jest.useRealTimers());
 
-const accent = ThemeUtil.getInstance().getTheme().accentColor;
+const accent = ThemeUtil.getInstance().getTheme().accentTextColor;
 
 /** What the member sees of the PIN record: text, colour and whether a tap counts. */
 function line(provider: GlobalProvider) {

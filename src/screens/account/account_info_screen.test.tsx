@@ -68,11 +68,13 @@ async function openAccountPage(member: SeedMember): Promise<RenderedApp> {
   return app;
 }
 
-/** The value a row shows (its label and value are read out together, or as the button's value). */
+/** An account row's button: its label is the row's name, then its value after ": ". */
+const rowName = (label: string) => new RegExp(`^${label}(: |$)`);
+
+/** The value a row shows: read out with its label, whether the row is a button or not. */
 function rowValue(label: string): string | undefined {
-  const button = screen.queryByRole('button', { name: label });
-  if (button !== null) return button.props.accessibilityValue?.text;
   const row = screen.getByLabelText(new RegExp(`^${label.replace('.', '\\.')}: `));
+  expect(row.props.accessibilityValue?.text).toBeUndefined();
   return String(row.props.accessibilityLabel).slice(label.length + 2);
 }
 
@@ -195,8 +197,9 @@ describe('the rows', () => {
     await openAccountPage(DEMO_MEMBER);
     await waitFor(() => expect(rowValue('Preferred Outlet')).toBe('Ocurel Eyewear 1 Utama'));
     const buttons = ['Gender', 'Email', 'Address', 'Date of Birth', 'Preferred Outlet'];
-    for (const name of buttons) expect(screen.getByRole('button', { name })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Corporate Company' })).toBeNull();
+    for (const name of buttons)
+      expect(screen.getByRole('button', { name: rowName(name) })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: rowName('Corporate Company') })).toBeNull();
     expect(rowValue('Corporate Company')).toBe('Sinar Teknologi Sdn Bhd');
     expect(rowValue('Member No.')).toBe('OCM0001001');
     expect(rowValue('Date of Birth')).toBe('Not Set');
@@ -246,9 +249,9 @@ describe('the editors', () => {
     const app = await openAccountPage(NEW_MEMBER);
     await notNow();
     expect(rowValue('Gender')).toBe('Male');
-    await fireEvent.press(screen.getByRole('button', { name: 'Gender' }));
-    expect(screen.getByRole('button', { name: 'Male' })).toBeSelected();
-    await fireEvent.press(screen.getByRole('button', { name: 'Male' }));
+    await fireEvent.press(screen.getByRole('button', { name: rowName('Gender') }));
+    expect(screen.getByRole('option', { name: 'Male' })).toBeSelected();
+    await fireEvent.press(screen.getByRole('option', { name: 'Male' }));
     await answered(app, (user) => user.gender === 'm');
     expect(updates.map((body) => body.gender)).toEqual(['m']);
     expect(app.root.currentRouteNames()).toEqual(['/bottom-navigation-bar']);
@@ -256,8 +259,8 @@ describe('the editors', () => {
     expect((await serverRecord(NEW_MEMBER)).gender).toBe('m');
 
     // The same gender again, now equal to the record: nothing is sent.
-    await fireEvent.press(screen.getByRole('button', { name: 'Gender' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Male' }));
+    await fireEvent.press(screen.getByRole('button', { name: rowName('Gender') }));
+    await fireEvent.press(screen.getByRole('option', { name: 'Male' }));
     await act(async () => {});
     expect(updates).toHaveLength(1);
   });
@@ -265,12 +268,12 @@ describe('the editors', () => {
   test('the corporate name: unchanged sends nothing; a new name is sent and shown', async () => {
     const app = await openAccountPage(NEW_MEMBER);
     await notNow();
-    await fireEvent.press(screen.getByRole('button', { name: 'Corporate Company' }));
+    await fireEvent.press(screen.getByRole('button', { name: rowName('Corporate Company') }));
     await fireEvent.press(await screen.findByRole('button', { name: 'Save' }));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Save' })).toBeNull());
     expect(updates).toEqual([]);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Corporate Company' }));
+    await fireEvent.press(screen.getByRole('button', { name: rowName('Corporate Company') }));
     await fireEvent.changeText(screen.getByLabelText('Corporate Company'), 'Tan Trading');
     await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await answered(app, (user) => user.userCorporateName === 'Tan Trading');
@@ -282,7 +285,7 @@ describe('the editors', () => {
 
   test('an address abroad is sent with state 0; the row shows an empty state', async () => {
     const app = await openAccountPage(DEMO_MEMBER);
-    await fireEvent.press(screen.getByRole('button', { name: 'Address' }));
+    await fireEvent.press(screen.getByRole('button', { name: rowName('Address') }));
     expect(await screen.findByLabelText('Address 1')).toHaveDisplayValue('No. 12, Jalan SS 2/24');
     expect(screen.getByRole('button', { name: 'State' }).props.accessibilityValue).toEqual({
       text: 'Selangor',
@@ -292,7 +295,7 @@ describe('the editors', () => {
     await fireEvent.changeText(screen.getByLabelText('City'), 'Singapore');
     await fireEvent.press(screen.getByRole('button', { name: 'Country' }));
     await fireEvent.changeText(await screen.findByLabelText('Search Country'), 'singa');
-    await fireEvent.press(screen.getByRole('button', { name: 'Singapore' }));
+    await fireEvent.press(screen.getByRole('option', { name: 'Singapore' }));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'State' })).toBeNull());
     await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
 
@@ -315,7 +318,7 @@ describe('the editors', () => {
   test('Malaysia without a state: "State cannot be empty" and nothing is sent', async () => {
     await openAccountPage(NEW_MEMBER);
     await notNow();
-    await fireEvent.press(screen.getByRole('button', { name: 'Address' }));
+    await fireEvent.press(screen.getByRole('button', { name: rowName('Address') }));
     await fireEvent.changeText(await screen.findByLabelText('Address 1'), 'No. 3, Jalan Bunga');
     await fireEvent.changeText(screen.getByLabelText('Postcode'), '10250');
     await fireEvent.changeText(screen.getByLabelText('City'), 'George Town');
@@ -330,8 +333,12 @@ describe('the editors', () => {
 
   test('a date of birth is sent as yyyy-MM-dd, shown as dd/MM/yyyy, and is then fixed', async () => {
     const app = await openAccountPage(DEMO_MEMBER);
-    await fireEvent.press(screen.getByRole('button', { name: 'Date of Birth' }));
+    await fireEvent.press(screen.getByRole('button', { name: rowName('Date of Birth') }));
     const picked = new Date(1992, 7, 14);
+    // The picker is named by the row it fills.
+    expect((await screen.findByTestId('date-picker')).props.accessibilityLabel).toBe(
+      'Date of Birth',
+    );
     await fireEvent(await screen.findByTestId('date-picker'), 'change', {
       nativeEvent: { timestamp: picked.getTime(), utcOffset: 0 },
     });
@@ -339,7 +346,7 @@ describe('the editors', () => {
     await answered(app, (user) => user.dateOfBirth === '1992-08-14');
     expect(updates.map((body) => body.dateOfBirth)).toEqual(['1992-08-14']);
     expect(rowValue('Date of Birth')).toBe('14/08/1992');
-    expect(screen.queryByRole('button', { name: 'Date of Birth' })).toBeNull();
+    expect(screen.queryByRole('button', { name: rowName('Date of Birth') })).toBeNull();
     expect((await serverRecord(DEMO_MEMBER)).dateOfBirth).toBe('1992-08-14');
     await waitFor(() => expect(storedRecord().dateOfBirth).toBe('1992-08-14'));
   });
@@ -347,12 +354,12 @@ describe('the editors', () => {
   test('the preferred outlet: the chosen outlet is sent and named on the row', async () => {
     const app = await openAccountPage(DEMO_MEMBER);
     await waitFor(() => expect(rowValue('Preferred Outlet')).toBe('Ocurel Eyewear 1 Utama'));
-    await fireEvent.press(screen.getByRole('button', { name: 'Preferred Outlet' }));
+    await fireEvent.press(screen.getByRole('button', { name: rowName('Preferred Outlet') }));
     // The sheet's selector is a button of the same name, over the row's.
     const selectors = await screen.findAllByRole('button', { name: 'Preferred Outlet' });
     await fireEvent.press(selectors[selectors.length - 1]);
     await fireEvent.press(
-      await screen.findByRole('menuitem', { name: 'Ocurel Eyewear Gurney Plaza' }),
+      await screen.findByRole('option', { name: 'Ocurel Eyewear Gurney Plaza' }),
     );
     await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await answered(app, (user) => user.preferredOutletId === 1028);
@@ -367,7 +374,7 @@ describe('the editors', () => {
 describe('updates that fail or overlap', () => {
   test('a refused update shows the message and is dropped; the next edit sends only itself', async () => {
     const app = await openAccountPage(DEMO_MEMBER);
-    await fireEvent.press(screen.getByRole('button', { name: 'Address' }));
+    await fireEvent.press(screen.getByRole('button', { name: rowName('Address') }));
     // Five characters that read as a number pass the form; the server wants five digits.
     await fireEvent.changeText(await screen.findByLabelText('Postcode'), '+1234');
     const log = captureDebugLog();
@@ -380,8 +387,8 @@ describe('updates that fail or overlap', () => {
     ]);
     await fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Gender' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Male' }));
+    await fireEvent.press(screen.getByRole('button', { name: rowName('Gender') }));
+    await fireEvent.press(screen.getByRole('option', { name: 'Male' }));
     await answered(app, (user) => user.gender === 'm');
     expect(updates.map((body) => [body.postcode, body.gender])).toEqual([
       ['+1234', 'f'],
@@ -393,11 +400,11 @@ describe('updates that fail or overlap', () => {
     const app = await openAccountPage(NEW_MEMBER);
     await notNow();
     const releaseFirst = holdNextAnswer();
-    await fireEvent.press(screen.getByRole('button', { name: 'Gender' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Female' }));
+    await fireEvent.press(screen.getByRole('button', { name: rowName('Gender') }));
+    await fireEvent.press(screen.getByRole('option', { name: 'Female' }));
     await waitFor(() => expect(updates).toHaveLength(1));
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Corporate Company' }));
+    await fireEvent.press(screen.getByRole('button', { name: rowName('Corporate Company') }));
     await fireEvent.changeText(await screen.findByLabelText('Corporate Company'), 'Lim Holdings');
     await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await answered(app, (user) => user.userCorporateName === 'Lim Holdings');
@@ -426,10 +433,10 @@ describe('updates that fail or overlap', () => {
       const app = await openAccountPage(DEMO_MEMBER);
       const [label, key] = rowValue('Gender') === 'Male' ? ['Female', 'f'] : ['Male', 'm'];
       const release = { first: holdNextAnswer(), second: holdNextAnswer() };
-      await fireEvent.press(screen.getByRole('button', { name: 'Gender' }));
-      await fireEvent.press(screen.getByRole('button', { name: label }));
+      await fireEvent.press(screen.getByRole('button', { name: rowName('Gender') }));
+      await fireEvent.press(screen.getByRole('option', { name: label }));
       await waitFor(() => expect(updates).toHaveLength(1));
-      await fireEvent.press(screen.getByRole('button', { name: 'Address' }));
+      await fireEvent.press(screen.getByRole('button', { name: rowName('Address') }));
       await fireEvent.changeText(await screen.findByLabelText('Postcode'), '+1234');
       await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
       await waitFor(() => expect(updates).toHaveLength(2));
@@ -451,8 +458,8 @@ describe('updates that fail or overlap', () => {
     const app = await openAccountPage(DEMO_MEMBER);
     const label = rowValue('Gender') === 'Male' ? 'Female' : 'Male';
     const release = holdNextAnswer();
-    await fireEvent.press(screen.getByRole('button', { name: 'Gender' }));
-    await fireEvent.press(screen.getByRole('button', { name: label }));
+    await fireEvent.press(screen.getByRole('button', { name: rowName('Gender') }));
+    await fireEvent.press(screen.getByRole('option', { name: label }));
     await waitFor(() => expect(updates).toHaveLength(1));
     const shown = app.holders.globalProvider.userData;
 

@@ -20,7 +20,12 @@ export function EnlargedQrImageScreen({ qr }: { qr: string | undefined }): React
         <Text style={[theme.textTheme.subtitle1, styles.text]}>
           Show this QR Code to Optical Assistants for scanning
         </Text>
-        <QrCodeWidget text={qr ?? 'null'} size={width / 2} testID="member-qr-code" />
+        <QrCodeWidget
+          text={qr ?? 'null'}
+          size={width / 2}
+          testID="member-qr-code"
+          label="Member QR code"
+        />
       </ScrollView>
     </View>
   );

@@ -168,7 +168,7 @@ test('the second page: the IC checked from the start, the passport switch, outle
 
   // Passport: the shared text stays, any text passes and the page's messages go.
   await fireEvent.press(screen.getByRole('button', { name: 'Identification type' }));
-  await fireEvent.press(await screen.findByRole('menuitem', { name: 'Passport Number' }));
+  await fireEvent.press(await screen.findByRole('option', { name: 'Passport Number' }));
   expect(screen.getByLabelText('Passport')).toHaveDisplayValue('95010114556');
   expect(screen.queryByText('Invalid ic format')).toBeNull();
   expect(screen.queryByText('Invalid email format')).toBeNull();
@@ -182,7 +182,7 @@ test('the second page: the IC checked from the start, the passport switch, outle
   );
   expect(sent('/api/stores/storelocations')).toHaveLength(2);
   await fireEvent.press(screen.getByRole('button', { name: 'Preferred Outlet' }));
-  await fireEvent.press(await screen.findByRole('menuitem', { name: 'Ocurel Pavilion' }));
+  await fireEvent.press(await screen.findByRole('option', { name: 'Ocurel Pavilion' }));
   expect(screen.getByRole('button', { name: 'Preferred Outlet' })).toHaveAccessibilityValue({
     text: 'Ocurel Pavilion',
   });

@@ -120,7 +120,7 @@ export function RegisterScreen({ provider }: { provider: RegisterProvider }): Re
         contentContainerStyle={{ paddingBottom: insets.bottom + Sizes.xl }}
         keyboardShouldPersistTaps="handled"
       >
-        <Text style={[theme.textTheme.headline4, styles.heading, { color: theme.accentColor }]}>
+        <Text style={[theme.textTheme.headline4, styles.heading, { color: theme.accentTextColor }]}>
           Create an account
         </Text>
         <View style={styles.switcher} onLayout={onLayout}>
@@ -236,7 +236,7 @@ function FirstPage({
             <Text
               accessibilityRole="link"
               onPress={onOpenTerms}
-              style={[styles.link, { color: accent }]}
+              style={[styles.link, { color: theme.accentTextColor }]}
             >
               terms of service
             </Text>

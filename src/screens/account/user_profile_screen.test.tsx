@@ -38,6 +38,7 @@ async function signIn(app: Awaited<ReturnType<typeof renderApp>>) {
 /** The QR code on screen reads back, with a QR reader, to exactly `text`. */
 function expectQrOf(text: string): void {
   expect(decodeQrSvg(screen.getByTestId('member-qr-code'))).toBe(text);
+  expect(screen.getByTestId('member-qr-code').props.accessibilityLabel).toBe('Member QR code');
 }
 
 test('a visitor sees "Signup/Login" and the menu, no QR and no "Logout"; the version shows', async () => {

@@ -148,7 +148,7 @@ function MemberBlock({
         accessibilityLabel="Enlarge member QR code"
         onPress={() => provider.logic.onQrImageTap(qr)}
       >
-        <QrCodeWidget text={qr} size={width * 0.4} testID="member-qr-code" />
+        <QrCodeWidget text={qr} size={width * 0.4} testID="member-qr-code" label="Member QR code" />
       </Pressable>
       {user?.isCorporate === true && (
         <View style={styles.corporate}>
@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
   },
   signIn: { minWidth: 160, height: 44 },
   member: { alignItems: 'center', width: '100%' },
-  caption: { color: appTheme.accentColor, marginVertical: Sizes.xs },
+  caption: { color: appTheme.accentTextColor, marginVertical: Sizes.xs },
   corporate: { alignItems: 'center', marginTop: Sizes.s, gap: Sizes.xxs },
   avatarRow: {
     flexDirection: 'row',

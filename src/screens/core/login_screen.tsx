@@ -53,7 +53,7 @@ export function LoginScreen({ provider }: { provider: LoginProvider }): ReactEle
         <View style={styles.close} />
       </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={[theme.textTheme.headline4, styles.heading, { color: theme.accentColor }]}>
+        <Text style={[theme.textTheme.headline4, styles.heading, { color: theme.accentTextColor }]}>
           Log in to your account
         </Text>
         <Form formKey={provider.formKey}>
@@ -89,7 +89,7 @@ export function LoginScreen({ provider }: { provider: LoginProvider }): ReactEle
         <View style={styles.register}>
           <Text style={theme.textTheme.bodyText2}>{"Don't have an account?"}</Text>
           <Pressable accessibilityRole="button" onPress={() => push('/register')}>
-            <Text style={[theme.textTheme.bodyText1, { color: theme.colorScheme.primary }]}>
+            <Text style={[theme.textTheme.bodyText1, { color: theme.accentTextColor }]}>
               Register
             </Text>
           </Pressable>

@@ -36,6 +36,17 @@ test("lists demomember's stamp cards with their progress; a full card's reward c
     'Kids Vision Card, 0 / 4',
   ]);
   expect(progressBars()).toEqual([30, 100, 40, 0]);
+  // Each bar is named by its campaign and carries the text it shows as its value.
+  expect(
+    screen
+      .getAllByTestId('e-stamp-progress')
+      .map((bar) => [bar.props.accessibilityLabel, bar.props.accessibilityValue.text]),
+  ).toEqual([
+    ['Ocurel Stamp Card', '3 / 10'],
+    ['Sunglasses Lover', 'Completed'],
+    ['Refer & Earn', '2 / 5'],
+    ['Kids Vision Card', '0 / 4'],
+  ]);
 
   await fireEvent.press(screen.getByRole('button', { name: 'Sunglasses Lover, Completed' }));
   await fireEvent.press(await screen.findByRole('button', { name: 'Get Reward' }));

@@ -100,7 +100,18 @@ function CampaignCard({
             <View
               testID="e-stamp-progress"
               accessibilityRole="progressbar"
-              accessibilityValue={{ min: 0, max: 100, now: Math.round(progress.fraction * 100) }}
+              accessibilityLabel={name}
+              accessibilityValue={{
+                min: 0,
+                max: 100,
+                now: Math.round(progress.fraction * 100),
+                text: progress.text,
+              }}
+              // react-native-web reads the value from the ARIA props only.
+              aria-valuemin={0}
+              aria-valuemax={100}
+              aria-valuenow={Math.round(progress.fraction * 100)}
+              aria-valuetext={progress.text}
               style={styles.track}
             >
               <View style={[styles.fill, { width: `${progress.fraction * 100}%` }]} />

@@ -140,7 +140,7 @@ function EStampCard({
         {eStamp.earnByReferral !== true && eStamp.completed !== true && (
           <RaisedButton
             label="Participate"
-            color={theme.accentColor}
+            color={theme.accentTextColor}
             style={styles.button}
             onPress={() => {
               logic

@@ -27,7 +27,7 @@ test('demomember enters "Spend RM300, Get RM50 Off" with a receipt photo and is 
   await screen.findByRole('header', { name: 'Tell Us About Your Purchase' });
   await fireEvent.press(screen.getByRole('button', { name: 'Purchase Outlet' }));
   // Nearest first from the test position (Mid Valley, Kuala Lumpur).
-  const [nearest] = await screen.findAllByRole('menuitem');
+  const [nearest] = await screen.findAllByRole('option');
   await fireEvent.press(nearest);
   await fireEvent.changeText(screen.getByLabelText('Purchase Amount'), '459.00');
   await fireEvent.press(screen.getAllByRole('checkbox')[0]);

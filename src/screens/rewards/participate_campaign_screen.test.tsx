@@ -106,12 +106,17 @@ interface Filling {
 async function fill({ outlet, amount, ticks = [], fields = {} }: Filling): Promise<void> {
   if (outlet !== undefined) {
     await fireEvent.press(screen.getByRole('button', { name: 'Purchase Outlet' }));
-    await fireEvent.press(await screen.findByRole('menuitem', { name: outlet }));
+    await fireEvent.press(await screen.findByRole('option', { name: outlet }));
   }
   if (amount !== undefined) {
     await fireEvent.changeText(screen.getByLabelText('Purchase Amount'), amount);
   }
-  for (const name of ticks) await fireEvent.press(screen.getByRole('checkbox', { name }));
+  for (const name of ticks) {
+    const box = () => screen.getByRole('checkbox', { name });
+    const was = box().props.accessibilityState?.checked === true;
+    await fireEvent.press(box());
+    expect(box().props.accessibilityState).toMatchObject({ checked: !was });
+  }
   for (const [label, text] of Object.entries(fields)) {
     await fireEvent.changeText(screen.getByLabelText(label), text);
   }

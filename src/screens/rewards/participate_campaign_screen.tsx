@@ -111,6 +111,8 @@ export function ParticipateCampaignScreen({
                     accessibilityRole="checkbox"
                     accessibilityLabel={brand?.name ?? ''}
                     accessibilityState={{ checked: ticked }}
+                    // react-native-web reads the checked state from the ARIA prop only.
+                    aria-checked={ticked}
                     style={styles.checkRow}
                     onPress={() => logic.onBrandCategoryToggled(id)}
                   >

@@ -110,7 +110,7 @@ export function VoucherDetailScreen({
                 onPress={() => logic.onShowLocations(stores)}
               >
                 <RewardIcon name="place" color={accent} size={20} />
-                <Text style={[styles.locations, styles.grow, { color: accent }]}>
+                <Text style={[styles.locations, styles.grow, { color: theme.accentTextColor }]}>
                   {`${stores.length} locations`}
                 </Text>
                 <RewardIcon name="chevronRight" color={accent} size={20} />

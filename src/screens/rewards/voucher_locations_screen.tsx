@@ -56,6 +56,8 @@ function StoreImage({ url, size }: { url: string | undefined; size: number }): R
       contentFit="cover"
       cachePolicy="memory-disk"
       onError={() => setFailed(url)}
+      // The store's name is written beside it: the picture itself is decoration.
+      alt=""
     />
   );
 }

@@ -47,7 +47,7 @@ async function showAppointment(stores: StoreModel[]) {
 
 async function choose(name: string) {
   await fireEvent.press(screen.getByRole('button', { name: 'Select store' }));
-  await fireEvent.press(await screen.findByRole('menuitem', { name }));
+  await fireEvent.press(await screen.findByRole('option', { name }));
 }
 
 const labels = ['Email', 'Phone Number', 'WhatsApp Number'];

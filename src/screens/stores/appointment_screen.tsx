@@ -52,7 +52,7 @@ function OutletContacts({ store }: { store: StoreModel }): ReactElement {
         text={email ?? ''}
         address
         label={`E-mail ${email ?? ''}`}
-        colour={theme.accentColor}
+        colour={theme.accentTextColor}
         onPress={email == null ? undefined : () => void links.launchEmail(email)}
       />
       {phoneNo != null && (
@@ -61,7 +61,7 @@ function OutletContacts({ store }: { store: StoreModel }): ReactElement {
           <StoreContactRow
             text={phoneNo}
             label={`Call ${phoneNo}`}
-            colour={theme.accentColor}
+            colour={theme.accentTextColor}
             onPress={() => void links.launchPhone(phoneNo)}
           />
         </>
@@ -72,7 +72,7 @@ function OutletContacts({ store }: { store: StoreModel }): ReactElement {
           <StoreContactRow
             text={mobileNo}
             label={`WhatsApp ${mobileNo}`}
-            colour={theme.accentColor}
+            colour={theme.accentTextColor}
             onPress={() => void links.launchWhatsApp(mobileNo)}
           />
         </>

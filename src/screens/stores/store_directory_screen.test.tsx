@@ -122,7 +122,7 @@ describe('the store directory', () => {
 
     const chooseState = async (name: string) => {
       await fireEvent.press(screen.getByRole('button', { name: 'State' }));
-      await fireEvent.press(await screen.findByRole('menuitem', { name }));
+      await fireEvent.press(await screen.findByRole('option', { name }));
     };
     await chooseState('Johor');
     expect(cardNames()).toEqual([]);

@@ -81,7 +81,7 @@ function FilterRow({ provider }: { provider: StoreDirectoryProvider }): ReactEle
         style={[
           storeFilterRowFrame.search,
           styles.search,
-          searchFocused ? styles.searchFocused : { borderColor: theme.hintColor },
+          searchFocused ? styles.searchFocused : { borderColor: theme.outlineColor },
         ]}
       >
         <View style={styles.searchIcon}>
@@ -103,7 +103,9 @@ function FilterRow({ provider }: { provider: StoreDirectoryProvider }): ReactEle
           style={[theme.textTheme.bodyText2, styles.searchInput, noPlatformFocusOutline]}
         />
       </View>
-      <View style={[storeFilterRowFrame.states, styles.states, { borderColor: theme.hintColor }]}>
+      <View
+        style={[storeFilterRowFrame.states, styles.states, { borderColor: theme.outlineColor }]}
+      >
         <DropdownButton
           items={states}
           value={provider.selectedStateId}

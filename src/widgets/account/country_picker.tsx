@@ -9,6 +9,7 @@ import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
 import { ThemeUtil } from '@/utils/theme_util';
 import { AppIcon } from '@/widgets/common/app_icon';
+import { listBoxRole, optionRole } from '@/widgets/common/list_box_roles';
 import { noPlatformFocusOutline } from '@/widgets/common/no_platform_focus_outline';
 import { AccountIcon } from './account_icons';
 import { SheetHeader } from './sheet_header';
@@ -41,11 +42,11 @@ export function CountryPicker({
   };
   return (
     <View style={styles.field}>
-      <Text style={[theme.textTheme.caption, { color: theme.accentColor }]}>Country</Text>
+      <Text style={[theme.textTheme.caption, { color: theme.accentTextColor }]}>Country</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Country"
-        aria-valuetext={selected}
+        accessibilityValue={{ text: selected }}
         onPress={open}
         style={styles.button}
       >
@@ -81,6 +82,7 @@ function CountryList({ selected }: { selected: string }): ReactElement {
         />
       </View>
       <FlatList
+        {...listBoxRole}
         data={names}
         keyExtractor={(name) => name}
         keyboardShouldPersistTaps="handled"
@@ -92,9 +94,8 @@ function CountryList({ selected }: { selected: string }): ReactElement {
           const chosen = item === selected;
           return (
             <Pressable
-              accessibilityRole="button"
+              {...optionRole(chosen)}
               accessibilityLabel={item}
-              aria-selected={chosen}
               onPress={() => rootNavigator.pop({ name: item })}
               style={styles.entry}
             >
@@ -102,7 +103,7 @@ function CountryList({ selected }: { selected: string }): ReactElement {
                 style={[
                   theme.textTheme.subtitle1,
                   styles.entryText,
-                  chosen && { color: theme.accentColor },
+                  chosen && { color: theme.accentTextColor },
                 ]}
               >
                 {item}

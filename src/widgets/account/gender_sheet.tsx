@@ -6,6 +6,7 @@ import { GENDERS, type AccountInfoProvider } from '@/providers/account/account_i
 import { useListen } from '@/providers/change_notifier';
 import { ThemeUtil } from '@/utils/theme_util';
 import { AppIcon } from '@/widgets/common/app_icon';
+import { listBoxRole, optionRole } from '@/widgets/common/list_box_roles';
 import { SheetHeader } from './sheet_header';
 
 /** "Gender": one line per gender, the working copy's own checked. */
@@ -16,22 +17,23 @@ export function GenderSheet({ provider }: { provider: AccountInfoProvider }): Re
   return (
     <View>
       <SheetHeader title="Gender" />
-      {GENDERS.map((gender) => {
-        const chosen = gender.key === current;
-        return (
-          <Pressable
-            key={gender.key}
-            accessibilityRole="button"
-            accessibilityLabel={gender.text}
-            aria-selected={chosen}
-            onPress={() => provider.logic.onGenderSelected(gender.key)}
-            style={styles.line}
-          >
-            <Text style={[theme.textTheme.subtitle1, styles.text]}>{gender.text}</Text>
-            {chosen && <AppIcon name="check" color={theme.accentColor} />}
-          </Pressable>
-        );
-      })}
+      <View {...listBoxRole} accessibilityLabel="Gender">
+        {GENDERS.map((gender) => {
+          const chosen = gender.key === current;
+          return (
+            <Pressable
+              key={gender.key}
+              {...optionRole(chosen)}
+              accessibilityLabel={gender.text}
+              onPress={() => provider.logic.onGenderSelected(gender.key)}
+              style={styles.line}
+            >
+              <Text style={[theme.textTheme.subtitle1, styles.text]}>{gender.text}</Text>
+              {chosen && <AppIcon name="check" color={theme.accentColor} />}
+            </Pressable>
+          );
+        })}
+      </View>
       <View style={styles.end} />
     </View>
   );

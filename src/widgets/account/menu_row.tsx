@@ -67,8 +67,8 @@ export function MenuRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-valuetext={value}
+      // The value in the label: a button has no value of its own to a screen reader.
+      accessibilityLabel={value === undefined ? label : `${label}: ${value}`}
       onPress={onPress}
       style={({ pressed }) => [...style, pressed && styles.pressed]}
     >

@@ -56,7 +56,7 @@ export function OtpStatusLine({
         style={[
           theme.textTheme.bodyText2,
           styles.text,
-          { color: otp.canResend ? theme.accentColor : AppThemes.lightGrey },
+          { color: otp.canResend ? theme.accentTextColor : AppThemes.lightGrey },
           otp.resendOTPStatus === LoadingFlag.idle && styles.underlined,
         ]}
       >

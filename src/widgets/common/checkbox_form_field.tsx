@@ -34,6 +34,8 @@ export function CheckboxFormField({
           accessibilityRole="checkbox"
           accessibilityLabel={accessibilityLabel}
           accessibilityState={{ checked: value }}
+          // react-native-web reads the checked state from the ARIA prop only.
+          aria-checked={value}
           onPress={() => setValue(!value)}
           style={styles.box}
         >

@@ -9,6 +9,8 @@ export interface DatePickerDialogProps {
   initial: Date;
   minimum: Date;
   maximum: Date;
+  /** The row the date is for. */
+  label: string;
 }
 
 /** The date picker in a dialog: "OK" closes it with the date shown, "CANCEL" without. */
@@ -16,13 +18,20 @@ export function DatePickerDialog({
   initial,
   minimum,
   maximum,
+  label,
 }: DatePickerDialogProps): ReactElement {
   const { rootNavigator } = useScreenContext();
   const [date, setDate] = useState(initial);
   return (
     <AppDialog
       content={
-        <DatePickerView value={date} minimum={minimum} maximum={maximum} onChange={setDate} />
+        <DatePickerView
+          label={label}
+          value={date}
+          minimum={minimum}
+          maximum={maximum}
+          onChange={setDate}
+        />
       }
       actions={
         <>

@@ -8,6 +8,8 @@ export interface DatePickerViewProps {
   minimum: Date;
   maximum: Date;
   onChange: (date: Date) => void;
+  /** What a screen reader calls the field: the row the date is for. */
+  label: string;
 }
 
 /** The platform's calendar, inline, in the light scheme. */
@@ -16,10 +18,12 @@ export function DatePickerView({
   minimum,
   maximum,
   onChange,
+  label,
 }: DatePickerViewProps): ReactElement {
   return (
     <DateTimePicker
       testID="date-picker"
+      accessibilityLabel={label}
       value={value}
       mode="date"
       display="inline"

@@ -15,12 +15,14 @@ export function DatePickerView({
   minimum,
   maximum,
   onChange,
+  label,
 }: DatePickerViewProps): ReactElement {
   const theme = ThemeUtil.getInstance().getTheme();
   const [focused, setFocused] = useState(false);
   return createElement('input', {
     type: 'date',
     'data-testid': 'date-picker',
+    'aria-label': label,
     value: isoDay(value),
     min: isoDay(minimum),
     max: isoDay(maximum),

@@ -17,6 +17,7 @@ import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
 import { ThemeUtil } from '@/utils/theme_util';
 import { AppIcon } from './app_icon';
+import { listBoxRole, optionRole } from './list_box_roles';
 
 /** One entry of a drop-down: what it shows and the value it carries. */
 export interface DropdownItem<T> {
@@ -132,15 +133,14 @@ function DropdownMenu<T>({
   const { rootNavigator } = useScreenContext();
   return (
     <View style={styles.menu}>
-      <ScrollView>
+      <ScrollView {...listBoxRole}>
         {items.map((item, index) => {
           const chosen = item.value === selected;
           return (
             <Pressable
               key={index}
-              accessibilityRole="menuitem"
-              // The ARIA prop reaches the browser's accessibility tree as well as the phone's.
-              aria-selected={chosen}
+              {...optionRole(chosen)}
+              accessibilityLabel={item.text}
               onPress={() => rootNavigator.pop({ value: item.value })}
               style={styles.entry}
             >
@@ -148,7 +148,7 @@ function DropdownMenu<T>({
                 style={[
                   theme.textTheme.subtitle1,
                   styles.entryText,
-                  chosen && { color: theme.accentColor },
+                  chosen && { color: theme.accentTextColor },
                 ]}
               >
                 {item.text}

@@ -20,7 +20,9 @@ export function FlatButton({ label, onPress, color, style }: FlatButtonProps): R
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
     >
-      <Text style={[theme.textTheme.button, { color: color ?? theme.accentColor }]}>{label}</Text>
+      <Text style={[theme.textTheme.button, { color: color ?? theme.accentTextColor }]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }

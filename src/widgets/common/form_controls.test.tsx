@@ -71,7 +71,7 @@ async function openForm() {
 
 async function choose(field: string, entry: string) {
   await fireEvent.press(screen.getByRole('button', { name: field }));
-  await fireEvent.press(screen.getByRole('menuitem', { name: entry }));
+  await fireEvent.press(screen.getByRole('option', { name: entry }));
   await act(async () => {});
 }
 
@@ -120,11 +120,14 @@ test('the menu marks the chosen entry with a check as well as its colour', async
   await openForm();
   await choose('State', 'Selangor');
   await fireEvent.press(screen.getByRole('button', { name: 'State' }));
-  const chosen = screen.getByRole('menuitem', { name: 'Selangor' });
+  // A list of options (the list itself is no stop for the reader), the chosen one selected.
+  const [list] = screen.container.queryAll((node) => node.props.accessibilityRole === 'list');
+  const chosen = within(list).getByRole('option', { name: 'Selangor' });
+  expect(within(list).getByRole('option', { name: 'Johor' })).not.toBeSelected();
   expect(chosen).toBeSelected();
   expect(within(chosen).getByTestId('icon-check')).toBeOnTheScreen();
   expect(
-    within(screen.getByRole('menuitem', { name: 'Johor' })).queryByTestId('icon-check'),
+    within(screen.getByRole('option', { name: 'Johor' })).queryByTestId('icon-check'),
   ).toBeNull();
 });
 

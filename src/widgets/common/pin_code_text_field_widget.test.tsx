@@ -21,7 +21,7 @@ test('the sixth digit closes the keyboard and completes; an edit that completes 
   expect(onCompleted).toHaveBeenCalledWith('123456');
   expect(dismiss).toHaveBeenCalledTimes(1);
   expect(controller.text).toBe('123456');
-  expect(screen.getByText('6')).toBeOnTheScreen();
+  expect(screen.getByText('6', { includeHiddenElements: true })).toBeOnTheScreen();
 
   await type('12345');
   await type('123459');
@@ -43,13 +43,22 @@ test.each([
 test('while the field has the focus, the box the next digit goes into is marked', async () => {
   const { type } = await renderPin();
   const input = screen.getByTestId('pin-input');
-  expect(screen.queryByTestId('pin-box-focused')).toBeNull();
+  expect(screen.queryByTestId('pin-box-focused', { includeHiddenElements: true })).toBeNull();
   await fireEvent(input, 'focus');
   await type('12');
-  const marked = screen.getByTestId('pin-box-focused');
-  expect(screen.getAllByText(/^\d$/)).toHaveLength(2);
+  const marked = screen.getByTestId('pin-box-focused', { includeHiddenElements: true });
+  expect(screen.getAllByText(/^\d$/, { includeHiddenElements: true })).toHaveLength(2);
   expect(marked).toHaveTextContent('', { exact: true });
   expect(marked).toHaveStyle({ borderBottomWidth: 3 });
   await fireEvent(input, 'blur');
-  expect(screen.queryByTestId('pin-box-focused')).toBeNull();
+  expect(screen.queryByTestId('pin-box-focused', { includeHiddenElements: true })).toBeNull();
+});
+
+test('a screen reader meets one labelled field, not six boxes', async () => {
+  const { type } = await renderPin();
+  await type('12');
+  expect(screen.getByLabelText('One-time PIN, 6 digits')).toBe(screen.getByTestId('pin-input'));
+  // The digits are drawn in the boxes but read from the field's value.
+  expect(screen.queryAllByText(/^\d$/, { includeHiddenElements: false })).toHaveLength(0);
+  expect(screen.getByTestId('pin-input')).toHaveDisplayValue('12');
 });

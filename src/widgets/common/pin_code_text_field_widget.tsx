@@ -44,7 +44,13 @@ export function PinCodeTextFieldWidget({
   };
 
   return (
-    <Pressable accessibilityLabel="PIN" onPress={() => input.current?.focus()} style={styles.row}>
+    // One field to a screen reader: the input carries the name, the boxes only draw its digits.
+    <Pressable
+      accessible={false}
+      focusable={false}
+      onPress={() => input.current?.focus()}
+      style={styles.row}
+    >
       {Array.from({ length: LENGTH }, (_, index) => (
         <PinBox
           key={index}
@@ -58,6 +64,7 @@ export function PinCodeTextFieldWidget({
       <TextInput
         ref={input}
         testID="pin-input"
+        accessibilityLabel="One-time PIN, 6 digits"
         value={pin}
         onChangeText={onChangeText}
         keyboardType="number-pad"
@@ -97,6 +104,9 @@ function PinBox({
   return (
     <View
       testID={focused ? 'pin-box-focused' : undefined}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
       style={[styles.box, focused && styles.focusedBox, { borderBottomColor: lineColour }]}
     >
       <Animated.Text style={[theme.textTheme.headline3, styles.digit, { transform: [{ scale }] }]}>

@@ -36,7 +36,9 @@ export function PreferredOutletWidget({
   const items = outlets.map((outlet) => ({ text: outlet.name ?? '', value: outlet.id }));
   return (
     <View style={styles.field}>
-      <Text style={[theme.textTheme.caption, { color: theme.accentColor }]}>Preferred Outlet</Text>
+      <Text style={[theme.textTheme.caption, { color: theme.accentTextColor }]}>
+        Preferred Outlet
+      </Text>
       <View
         style={[
           styles.line,

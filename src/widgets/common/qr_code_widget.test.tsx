@@ -9,6 +9,7 @@ test.each([
   ['the text of a record without a code', 'null'],
   ['a long voucher code', 'VOUCHER-' + 'A1B2C3D4'.repeat(12)],
 ])('%s reads back from the drawing', async (_case, text) => {
-  await render(<QrCodeWidget text={text} size={160} />);
+  await render(<QrCodeWidget text={text} size={160} label="Member QR code" />);
   expect(decodeQrSvg(screen.getByTestId('qr-code'))).toBe(text);
+  expect(screen.getByTestId('qr-code').props.accessibilityLabel).toBe('Member QR code');
 });

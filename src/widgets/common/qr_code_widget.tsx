@@ -28,10 +28,13 @@ export function QrCodeWidget({
   text,
   size,
   testID = 'qr-code',
+  label,
 }: {
   text: string;
   size: number;
   testID?: string;
+  /** What the picture is, to a screen reader: whose code it is. */
+  label: string;
 }): ReactElement {
   const { path, modules } = useMemo(() => modulesPath(text), [text]);
   const whole = modules + 2 * QUIET_MODULES;
@@ -42,7 +45,9 @@ export function QrCodeWidget({
       height={size}
       viewBox={`${-QUIET_MODULES} ${-QUIET_MODULES} ${whole} ${whole}`}
       accessibilityRole="image"
-      accessibilityLabel="QR code"
+      accessibilityLabel={label}
+      // The web build's SVG takes its name from the ARIA prop.
+      aria-label={label}
     >
       <Rect x={-QUIET_MODULES} y={-QUIET_MODULES} width={whole} height={whole} fill="#FFFFFF" />
       <Path d={path} fill="#000000" />

@@ -26,7 +26,7 @@ export function RaisedButton({
   style,
 }: RaisedButtonProps): ReactElement {
   const theme = ThemeUtil.getInstance().getTheme();
-  const fill = disabled ? AppThemes.lightGrey : (color ?? theme.accentColor);
+  const fill = disabled ? AppThemes.lightGrey : (color ?? theme.accentTextColor);
   return (
     <Pressable
       accessibilityRole="button"

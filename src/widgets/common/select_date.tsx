@@ -24,6 +24,8 @@ export function selectDateBounds(now: Date): { first: Date; last: Date } {
 export async function selectDate(
   context: ScreenContext,
   initialDate?: DateTime,
+  /** The row the date is for, which names the picker to a screen reader. */
+  label = 'Date',
 ): Promise<DateTime | undefined> {
   const now = new Date();
   const { first, last } = selectDateBounds(now);
@@ -42,7 +44,7 @@ export async function selectDate(
     return picked === undefined ? undefined : DateTime.fromDate(picked);
   }
   const argument: DialogRouteArgument = {
-    child: <DatePickerDialog initial={initial} minimum={first} maximum={last} />,
+    child: <DatePickerDialog initial={initial} minimum={first} maximum={last} label={label} />,
     dismissible: true,
   };
   // The picker closes with the chosen date, or with nothing when cancelled.

@@ -74,7 +74,7 @@ export function TextFormField({
   return (
     <View style={styles.field}>
       {!hideLabel && (
-        <Text style={[theme.textTheme.caption, { color: theme.accentColor }]}>{label}</Text>
+        <Text style={[theme.textTheme.caption, { color: theme.accentTextColor }]}>{label}</Text>
       )}
       <View
         testID={`${label} underline`}

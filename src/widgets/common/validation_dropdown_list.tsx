@@ -37,7 +37,7 @@ export function ValidationDropdownList<T>({
   });
   return (
     <View style={styles.field}>
-      <Text style={[theme.textTheme.caption, { color: theme.accentColor }]}>{label}</Text>
+      <Text style={[theme.textTheme.caption, { color: theme.accentTextColor }]}>{label}</Text>
       <View style={styles.box}>
         <DropdownButton
           items={items}

@@ -18,7 +18,7 @@ export function AppUpdateDialog({ onUpdate }: { onUpdate: () => void }): ReactEl
           label="Update Now"
           onPress={onUpdate}
           color={theme.colorScheme.onPrimary}
-          style={[styles.button, { backgroundColor: theme.accentColor }]}
+          style={[styles.button, { backgroundColor: theme.accentTextColor }]}
         />
       }
     />

@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     borderRadius: Sizes.s,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: appTheme.accentColor,
+    backgroundColor: appTheme.accentTextColor,
   },
   close: {
     position: 'absolute',

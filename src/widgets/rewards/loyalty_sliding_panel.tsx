@@ -171,6 +171,8 @@ function Banner({ url }: { url: string | undefined }): ReactElement {
       contentFit="cover"
       cachePolicy="memory-disk"
       onError={() => setFailedUrl(url)}
+      // Decoration behind the member's name and points, which are read as text.
+      alt=""
       accessibilityIgnoresInvertColors
     />
   );

@@ -63,7 +63,12 @@ export function RedeemVoucherScreen({
           accessibilityLabel="Voucher QR code"
         >
           {voucher.qr != null && voucher.qr !== '' ? (
-            <QrCodeWidget text={voucher.qr} size={qrSize} testID="voucher-qr-code" />
+            <QrCodeWidget
+              text={voucher.qr}
+              size={qrSize}
+              testID="voucher-qr-code"
+              label="Voucher QR code"
+            />
           ) : (
             <View style={{ width: qrSize, height: qrSize }} />
           )}

@@ -68,7 +68,7 @@ export const StoreDetailsCard = memo(function StoreDetailsCard({
             icon={<StoreIcon name="event" size={16} color={theme.accentColor} />}
             text="Make appointment"
             label="Make appointment"
-            colour={theme.accentColor}
+            colour={theme.accentTextColor}
             onPress={() => openAppointment(context, appointmentUrl)}
           />
         )}
