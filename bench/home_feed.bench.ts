@@ -5,17 +5,11 @@
 // printed: the same time for an empty feed (what answering and drawing the page costs before
 // any banner or logo), and how many carousel pages and logos each feed mounts. Goal: the
 // seeded feed's median within one frame budget (16.7 ms) with the CPU unthrottled.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
 import { PHONE_VIEWPORT as VIEWPORT } from '../e2e/chromium_path';
-import { exportWebBuild } from '../e2e/web_build';
-import type { RunningServer } from '../server/src/start_server';
-import { launchChromium, startSandboxBehind, median } from './bench_setup';
-import { startGzipStaticServer } from './gzip_static_server';
+import { median, withServedApp } from './bench_setup';
 
 const ROUNDS = 7;
 const FRAME_BUDGET_MS = 1000 / 60;
@@ -95,15 +89,7 @@ async function firstPaint(browser: Browser, url: string, kind: FeedKind): Promis
 }
 
 export async function run(): Promise<void> {
-  const workDir = mkdtempSync(join(tmpdir(), 'ocurel-home-feed-'));
-  const web = join(workDir, 'web');
-  const appServer = await startGzipStaticServer(web);
-  let sandbox: RunningServer | undefined;
-  let browser: Browser | undefined;
-  try {
-    await exportWebBuild(appServer.url, web, join(workDir, 'web-work'));
-    sandbox = await startSandboxBehind(appServer);
-    browser = await launchChromium();
+  await withServedApp('home-feed', async (browser, appUrl) => {
     let met = true;
     const names: Record<FeedKind, string> = {
       empty: 'empty feed',
@@ -114,7 +100,7 @@ export async function run(): Promise<void> {
       const samples: Sample[] = [];
       // One warm-up load, not counted.
       for (let round = 0; round <= ROUNDS; round++) {
-        const sample = await firstPaint(browser, appServer.url, kind);
+        const sample = await firstPaint(browser, appUrl, kind);
         if (round > 0) samples.push(sample);
       }
       const work = samples.map((s) => s.workMs);
@@ -132,10 +118,5 @@ export async function run(): Promise<void> {
       console.log('   the seeded feed missed its goal (see above)');
       process.exitCode = 1;
     }
-  } finally {
-    await browser?.close();
-    await appServer.close();
-    await sandbox?.close();
-    rmSync(workDir, { recursive: true, force: true });
-  }
+  });
 }

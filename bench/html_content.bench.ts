@@ -3,17 +3,11 @@
 // first banner to the end of the frame that first shows its page, for the seeded description
 // and for three hostile ones put in its place: 1.7 MB of paragraphs, 100,000 nested elements
 // and 20,000 pictures. Goal: every case under 1 s.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
 import { PHONE_VIEWPORT as VIEWPORT } from '../e2e/chromium_path';
-import { exportWebBuild } from '../e2e/web_build';
-import type { RunningServer } from '../server/src/start_server';
-import { launchChromium, startSandboxBehind, median } from './bench_setup';
-import { startGzipStaticServer } from './gzip_static_server';
+import { median, withServedApp } from './bench_setup';
 
 const ROUNDS = 5;
 const GOAL_MS = 1000;
@@ -99,21 +93,13 @@ async function openOnce(browser: Browser, url: string, html: string | undefined)
 }
 
 export async function run(): Promise<void> {
-  const workDir = mkdtempSync(join(tmpdir(), 'ocurel-html-content-'));
-  const web = join(workDir, 'web');
-  const appServer = await startGzipStaticServer(web);
-  let sandbox: RunningServer | undefined;
-  let browser: Browser | undefined;
-  try {
-    await exportWebBuild(appServer.url, web, join(workDir, 'web-work'));
-    sandbox = await startSandboxBehind(appServer);
-    browser = await launchChromium();
+  await withServedApp('html-content', async (browser, appUrl) => {
     let met = true;
     for (const { name, html } of CASES) {
       const times: number[] = [];
       // One warm-up open, not counted.
       for (let round = 0; round <= ROUNDS; round++) {
-        const ms = await openOnce(browser, appServer.url, html);
+        const ms = await openOnce(browser, appUrl, html);
         if (round > 0) times.push(ms);
       }
       const ok = median(times) < GOAL_MS;
@@ -128,10 +114,5 @@ export async function run(): Promise<void> {
       console.log('   a page missed its goal (see above)');
       process.exitCode = 1;
     }
-  } finally {
-    await browser?.close();
-    await appServer.close();
-    await sandbox?.close();
-    rmSync(workDir, { recursive: true, force: true });
-  }
+  });
 }
