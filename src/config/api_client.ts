@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { expoConfig } from '@/utils/expo_config';
 import { Platform } from 'react-native';
 
 import { ApiFailure } from './api_failure';
@@ -254,7 +254,7 @@ function framesOf(error: Error): string {
 }
 
 function configuredBaseUrl(): string | undefined {
-  const value: unknown = Constants.expoConfig?.extra?.apiBaseUrl;
+  const value: unknown = expoConfig()?.extra?.apiBaseUrl;
   return typeof value === 'string' ? value : undefined;
 }
 
