@@ -6,7 +6,7 @@ const ROOT = resolve(__dirname, '..');
 
 /**
  * How every release-like export is made: Metro's tree shaking drops the code the app never
- * imports (gesture handler's web gestures, the axios adapter the platform does not use).
+ * imports (gesture handler's web gestures, for one).
  * The browser tests and the benchmarks build this way, so what they drive is what ships.
  */
 export const RELEASE_EXPORT_ENV: Readonly<Record<string, string>> = {

@@ -99,7 +99,7 @@ export const DAY_MS = 24 * HOUR_MS;
 //   purchases on the same day (frames and lenses); one receipt counts once per campaign anyway.
 // - A share link claimable once and for 7 days: a member shares a voucher with one friend;
 //   a link posted publicly must not mint copies for anyone who finds it, for ever.
-// - 60 s for a request to arrive: the app itself gives up after 60 s (its axios time-out), so
+// - 60 s for a request to arrive: the app itself gives up after 60 s (its own time-out), so
 //   a slower body is one nobody waits for. A 10 MiB receipt is 14 MB of Base64: 60 s is
 //   enough above about 2 Mbit/s, the uplink of a weak 4G connection.
 // - 75 s of silence closes a connection: longer than the longest development long poll (30 s)

@@ -5,6 +5,7 @@ import { ApiClient } from './api_client';
 import type { ApiResponse } from './api_client';
 import { ApiFailure } from './api_failure';
 import { CancelToken } from './cancel_token';
+import { cancelledError } from './http_transport';
 import { CaptureServer } from '@/test_support/capture_server';
 import { startCaptureServerForTests } from '@/test_support/start_capture_server_for_tests';
 import { failureReplies } from '@/test_support/failure_replies';
@@ -290,11 +291,9 @@ describe('failures', () => {
     const { ApiClient: Fresh } = freshModules({
       baseUrl: server.url,
       connectTimeoutMs: 100,
-      transport: (config) =>
+      transport: (request) =>
         new Promise((_resolve, reject) =>
-          config.signal?.addEventListener?.('abort', () =>
-            reject(Object.assign(new Error('canceled'), { isAxiosError: true, __CANCEL__: true })),
-          ),
+          request.signal.addEventListener('abort', () => reject(cancelledError())),
         ),
     });
     const onError = jest.fn();

@@ -1,17 +1,16 @@
-import { create } from 'axios';
-import type { AxiosInstance, AxiosResponse } from 'axios';
-import Constants from 'expo-constants';
+import { expoConfig } from '@/utils/expo_config';
 import { Platform } from 'react-native';
 
-import { ApiFailure, headerValue } from './api_failure';
+import { ApiFailure } from './api_failure';
 import type { HttpMethod } from './api_failure';
 import type { CancelToken } from './cancel_token';
-import { platformTransport } from './http_transport';
-import type { HttpTransport } from './http_transport';
+import { HttpError, HttpErrorCode, platformTransport } from './http_transport';
+import type { HttpResponse, HttpTransport } from './http_transport';
 import { encodeQuery } from './query_encoder';
 import type { QueryParameters } from './query_encoder';
 import { ResponseBody } from './response_body';
 import { timedAdapter } from './timed_adapter';
+import type { TimedRequest } from './timed_adapter';
 import { debugLog } from '@/utils/debug_log';
 
 /** A successful answer: status, headers (names in lower case), decoded body and its text. */
@@ -34,8 +33,8 @@ export type OnError = (failure: ApiFailure, message: string | undefined) => void
 const DEFAULT_TIMEOUT_MS = 60_000;
 
 /**
- * The app's single door to the REST server: one axios instance with the base address,
- * the time-outs, the JSON headers and the bearer token.
+ * The app's single door to the REST server: the base address, the time-outs, the JSON
+ * headers and the bearer token, over the platform's `fetch`.
  */
 export class ApiClient {
   /**
@@ -106,36 +105,19 @@ export class ApiClient {
     return url.trim();
   }
 
-  private readonly http: AxiosInstance;
+  private readonly baseUrl: string;
+  private readonly send: (request: TimedRequest) => Promise<HttpResponse>;
 
   private constructor() {
-    const baseURL = ApiClient.checkBaseUrl(ApiClient.baseUrl);
+    this.baseUrl = ApiClient.checkBaseUrl(ApiClient.baseUrl);
     const limits = {
       connectMs: ApiClient.connectTimeoutMs,
       receiveMs: ApiClient.receiveTimeoutMs,
     };
-    this.http = create({
-      baseURL,
-      // Every path is appended to the base address, never used as an address of its own.
-      allowAbsoluteUrls: false,
-      // The adapter's own connect and receive timers replace axios' single time-out.
-      timeout: 0,
-      adapter: timedAdapter(
-        () => ApiClient.httpTransport,
-        () => limits,
-      ),
-      validateStatus: (status) => status >= 200 && status <= 299,
-      // Bodies arrive as text and are decoded here by their declared type (ResponseBody).
-      responseType: 'text',
-      transformResponse: [],
-      paramsSerializer: { serialize: (params) => encodeQuery(params as QueryParameters) },
-    });
-    this.http.interceptors.request.use((config) => {
-      config.headers.set('Content-Type', 'application/json', true);
-      config.headers.set('Accept', 'application/json', true);
-      config.headers.set('Authorization', `Bearer ${ApiClient.token ?? 'null'}`, true);
-      return config;
-    });
+    this.send = timedAdapter(
+      () => ApiClient.httpTransport,
+      () => limits,
+    );
   }
 
   /** GET `path`; absent when the request failed and `onError` took the failure. */
@@ -178,19 +160,29 @@ export class ApiClient {
     onSuccess: OnSuccess | undefined,
     onError?: OnError,
   ): Promise<ApiResponse | undefined> {
-    // Taken here so that a failure's trace leads back to the caller, not into axios.
+    // Taken here so that a failure's trace leads back to the caller, not into the transport.
     const callSite = new Error();
     let response: ApiResponse;
     try {
-      response = toApiResponse(
-        await this.http.request<string>({
-          url: path,
-          method,
-          params,
-          data: body,
-          signal: cancelToken?.signal,
-        }),
-      );
+      const answer = await this.send({
+        method: method === 'get' ? 'GET' : method === 'post' ? 'POST' : 'PUT',
+        url: requestUrl(this.baseUrl, path, params),
+        headers: {
+          'Content-Type': 'application/json',
+          Accept: 'application/json',
+          Authorization: `Bearer ${ApiClient.token ?? 'null'}`,
+        },
+        body: body === undefined ? undefined : JSON.stringify(body),
+        signal: cancelToken?.signal,
+      });
+      if (answer.status < 200 || answer.status > 299) {
+        throw new HttpError(
+          `Request failed with status code ${answer.status}`,
+          HttpErrorCode.badResponse,
+          answer,
+        );
+      }
+      response = toApiResponse(answer);
     } catch (error) {
       const trace = framesOf(callSite);
       const failure = ApiFailure.fromHttpError(error, method, path, trace);
@@ -235,21 +227,24 @@ function onErrorMessage(failure: ApiFailure): string | undefined {
   }
 }
 
-function toApiResponse(response: AxiosResponse<unknown>): ApiResponse {
-  const text = typeof response.data === 'string' ? response.data : '';
-  const headers: Record<string, string> = {};
-  const source = response.headers as Record<string, unknown> | undefined;
-  for (const key of Object.keys(source ?? {})) {
-    const value = headerValue(source, key);
-    if (value !== undefined) headers[key.toLowerCase()] = value;
-  }
+function toApiResponse(answer: HttpResponse): ApiResponse {
   return {
-    status: response.status,
-    statusText: response.statusText,
-    headers,
-    data: ResponseBody.decode(text, headers['content-type']),
-    text,
+    status: answer.status,
+    statusText: answer.statusText,
+    headers: answer.headers,
+    data: ResponseBody.decode(answer.text, answer.headers['content-type']),
+    text: answer.text,
   };
+}
+
+/**
+ * The path appended to the base address (never an address of its own: a path that looks
+ * absolute still lands on our server), then the query, when there is one.
+ */
+function requestUrl(baseUrl: string, path: string, params: QueryParameters | undefined): string {
+  const url = baseUrl.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '');
+  const query = encodeQuery(params);
+  return query === '' ? url : url + (url.includes('?') ? '&' : '?') + query;
 }
 
 function framesOf(error: Error): string {
@@ -259,7 +254,7 @@ function framesOf(error: Error): string {
 }
 
 function configuredBaseUrl(): string | undefined {
-  const value: unknown = Constants.expoConfig?.extra?.apiBaseUrl;
+  const value: unknown = expoConfig()?.extra?.apiBaseUrl;
   return typeof value === 'string' ? value : undefined;
 }
 

@@ -1,3 +1,5 @@
+import { HttpErrorCode, isHttpError } from './http_transport';
+import type { HttpError } from './http_transport';
 import { ResponseBody } from './response_body';
 
 /** The failure kinds of the HTTP client, as the app tells them apart. */
@@ -18,16 +20,9 @@ export interface UnderlyingError extends Error {
   readonly code?: string;
 }
 
-/** Error codes the client's own time-out timers use on the errors they raise. */
-export const TimeoutCode = {
-  connect: 'ERR_CONNECT_TIMEOUT',
-  receive: 'ERR_RECEIVE_TIMEOUT',
-} as const;
-
 /**
- * A failure of the HTTP client. It deliberately carries no request configuration: the
- * library's errors hold the request headers, bearer token included, and this object is
- * what gets logged and handed to callers. Its text form names only the kind, method,
+ * A failure of the HTTP client. It deliberately carries no request or headers (the bearer
+ * token must never be logged), and this object is what gets logged and handed to callers. Its text form names only the kind, method,
  * path (without the query, which can hold PINs and passwords), status and message.
  */
 export class ApiFailure extends Error {
@@ -54,7 +49,7 @@ export class ApiFailure extends Error {
   }
 
   /**
-   * The one mapping from the HTTP library's errors to failure kinds. Returns undefined for
+   * The one mapping from the transport's errors to failure kinds. Returns undefined for
    * anything that is not a failure of the HTTP client, which the caller passes on as it is.
    * `trace` is the stack of the call that made the request.
    */
@@ -64,47 +59,27 @@ export class ApiFailure extends Error {
     path: string,
     trace?: string,
   ): ApiFailure | undefined {
-    if (!isHttpLibraryError(error)) return undefined;
+    if (!isHttpError(error)) return undefined;
     const make = (kind: ApiFailureKind, response?: FailedResponse, cause?: UnderlyingError) =>
       new ApiFailure(kind, method, path, error.message, response, cause, trace);
 
-    if (error.code === TimeoutCode.connect) return make('connectTimeout');
-    if (error.code === TimeoutCode.receive) return make('receiveTimeout');
-    if (error.__CANCEL__ === true || error.code === 'ERR_CANCELED') return make('cancelled');
+    if (error.code === HttpErrorCode.connectTimeout) return make('connectTimeout');
+    if (error.code === HttpErrorCode.receiveTimeout) return make('receiveTimeout');
+    if (error.code === HttpErrorCode.cancelled) return make('cancelled');
     if (error.response) {
-      const { status, data, headers } = error.response;
-      const text = typeof data === 'string' ? data : '';
+      const { status, text, headers } = error.response;
       return make('badResponse', {
         status,
-        data: ResponseBody.decode(text, headerValue(headers, 'content-type')),
+        data: ResponseBody.decode(text, headers['content-type']),
       });
     }
     return make('other', undefined, underlying(error));
   }
 }
 
-interface HttpLibraryError {
-  isAxiosError: true;
-  __CANCEL__?: boolean;
-  message: string;
-  code?: string;
-  cause?: unknown;
-  response?: { status: number; data: unknown; headers?: unknown };
-}
-
-// Duck-typed: in Jest the errors come from axios' Node build while the app imports the
-// browser build, so `instanceof AxiosError` would not hold.
-function isHttpLibraryError(error: unknown): error is HttpLibraryError {
-  return (
-    typeof error === 'object' &&
-    error !== null &&
-    (error as { isAxiosError?: unknown }).isAxiosError === true
-  );
-}
-
-// A fresh error with the message, name, code and stack of the innermost error: the library
-// error itself holds the request configuration and must not travel with the failure.
-function underlying(error: HttpLibraryError): UnderlyingError {
+// A fresh error with the message, name, code and stack of the innermost error, so that
+// nothing else the platform hung on it travels with the failure.
+function underlying(error: HttpError): UnderlyingError {
   const inner = error.cause instanceof Error ? error.cause : undefined;
   const source = inner ?? error;
   const result = new Error(source.message) as Error & { code?: string };
@@ -113,18 +88,4 @@ function underlying(error: HttpLibraryError): UnderlyingError {
   if (typeof code === 'string') result.code = code;
   if (inner?.stack) result.stack = inner.stack;
   return result;
-}
-
-export function headerValue(headers: unknown, name: string): string | undefined {
-  if (typeof headers !== 'object' || headers === null) return undefined;
-  const wanted = name.toLowerCase();
-  for (const key of Object.keys(headers)) {
-    if (key.toLowerCase() === wanted) {
-      const value = (headers as Record<string, unknown>)[key];
-      if (typeof value === 'string') return value;
-      if (Array.isArray(value)) return value.join(', ');
-      return value === undefined || value === null ? undefined : String(value);
-    }
-  }
-  return undefined;
 }

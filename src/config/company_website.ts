@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { expoConfig } from '@/utils/expo_config';
 
 import { debugLog } from '@/utils/debug_log';
 
@@ -18,7 +18,7 @@ const withoutTrailingSlash = (address: string) => address.trim().replace(/\/+$/,
  */
 export const CompanyWebsite = {
   get baseUrl(): string {
-    const extra = Constants.expoConfig?.extra;
+    const extra = expoConfig()?.extra;
     const value: unknown = extra?.companyWebsiteUrl;
     if (value === undefined || value === null) return DEFAULT_COMPANY_WEBSITE;
     if (typeof value === 'string' && HTTPS_SITE.test(value.trim())) {

@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { expoConfig } from '@/utils/expo_config';
 
 import { ApiClient } from '@/config/api_client';
 import { debugLog } from '@/utils/debug_log';
@@ -17,7 +17,7 @@ export function pictureHostOf(address: string): string | undefined {
 }
 
 function configuredHosts(): string[] {
-  const value: unknown = Constants.expoConfig?.extra?.htmlPictureHosts;
+  const value: unknown = expoConfig()?.extra?.htmlPictureHosts;
   if (value === undefined || value === null) return [];
   if (Array.isArray(value) && value.every((host) => typeof host === 'string')) {
     return value.map((host: string) => host.trim().toLowerCase()).filter((host) => host !== '');

@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { expoConfig } from '@/utils/expo_config';
 
 import { debugLog } from '@/utils/debug_log';
 
@@ -11,7 +11,7 @@ export const LinkHosts = {
    * `extra.wazeLinkHost` of the app config, "waze.com" when it is not set.
    */
   get wazeWebLink(): string {
-    const value: unknown = Constants.expoConfig?.extra?.wazeLinkHost;
+    const value: unknown = expoConfig()?.extra?.wazeLinkHost;
     if (value === undefined || value === null) return DEFAULT_WAZE_HOST;
     if (
       typeof value === 'string' &&

@@ -44,7 +44,7 @@ const later = new LazyScreens(() =>
 type LaterPages = (typeof import('@/screens/later_screens'))['laterPages'];
 
 /** The later page `name` builds from `args`, drawn once its code is there. */
-function laterPage<K extends keyof LaterPages>(
+export function laterPage<K extends keyof LaterPages>(
   name: K,
   ...args: Parameters<LaterPages[K]>
 ): ReactElement {

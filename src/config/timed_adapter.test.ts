@@ -1,25 +1,25 @@
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-
-import type { HttpTransport, TransportEvents } from './http_transport';
+import { cancelledError } from './http_transport';
+import type { HttpResponse, HttpTransport, TransportEvents } from './http_transport';
 import { timedAdapter } from './timed_adapter';
 
 // A transport the test drives by hand: it reports what the test says and ends only when
 // the test answers or the adapter aborts it.
 function manualTransport() {
-  const state: { events?: TransportEvents; answer?: (response: AxiosResponse) => void } = {};
-  const transport: HttpTransport = (config, events) =>
+  const state: { events?: TransportEvents; answer?: (response: HttpResponse) => void } = {};
+  const transport: HttpTransport = (request, events) =>
     new Promise((resolve, reject) => {
       state.events = events;
       state.answer = resolve;
-      config.signal?.addEventListener?.('abort', () =>
-        reject(Object.assign(new Error('canceled'), { isAxiosError: true, __CANCEL__: true })),
+      // Aborted the way fetch is: an AbortError, not yet one of ours.
+      request.signal.addEventListener('abort', () =>
+        reject(Object.assign(new Error('aborted'), { name: 'AbortError' })),
       );
     });
   return { transport, state };
 }
 
 const limits = { connectMs: 60_000, receiveMs: 60_000 };
-const config = () => ({ headers: {} }) as InternalAxiosRequestConfig;
+const config = () => ({ method: 'GET' as const, url: 'http://127.0.0.1/x', headers: {} });
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -27,8 +27,8 @@ afterEach(() => jest.useRealTimers());
 async function outcome(pending: Promise<unknown>): Promise<string> {
   return pending.then(
     () => 'answered',
-    (error: { code?: string; __CANCEL__?: boolean }) =>
-      error.__CANCEL__ ? 'cancelled' : (error.code ?? 'other'),
+    (error: { code?: string }) =>
+      error.code === cancelledError().code ? 'cancelled' : (error.code ?? 'other'),
   );
 }
 
@@ -64,7 +64,7 @@ it('starts the receive limit at the connection and restarts it on every sign of 
   expect(await pending).toBe('ERR_RECEIVE_TIMEOUT');
 });
 
-it('takes a first sign of data as the connection where the platform cannot tell (XHR)', async () => {
+it('takes a first sign of data as the connection where the platform has not said so', async () => {
   const { transport, state } = manualTransport();
   const pending = outcome(
     timedAdapter(
@@ -99,7 +99,7 @@ it('clears both timers once the answer is in', async () => {
     () => limits,
   )(config());
   state.events!.connected();
-  state.answer!({ status: 200 } as AxiosResponse);
+  state.answer!({ status: 200, statusText: 'OK', headers: {}, text: '' });
   await expect(pending).resolves.toMatchObject({ status: 200 });
   expect(jest.getTimerCount()).toBe(0);
 });

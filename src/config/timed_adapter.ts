@@ -1,8 +1,5 @@
-import { AxiosError } from 'axios';
-import type { AxiosAdapter, GenericAbortSignal } from 'axios';
-
-import { TimeoutCode } from './api_failure';
-import type { HttpTransport, TransportEvents } from './http_transport';
+import { cancelledError, HttpError, HttpErrorCode } from './http_transport';
+import type { HttpRequest, HttpResponse, HttpTransport, TransportEvents } from './http_transport';
 
 export interface TimeoutLimits {
   /** Longest wait for the connection to open. */
@@ -11,20 +8,22 @@ export interface TimeoutLimits {
   receiveMs: number;
 }
 
+/** A request as the client hands it over: the caller's signal, if any, cancels it. */
+export type TimedRequest = Omit<HttpRequest, 'signal'> & { readonly signal?: AbortSignal };
+
 /**
  * The client's adapter: sends each request through the transport under two timers of its
- * own. Axios has a single `timeout` that cannot tell "never connected" from "connected
- * but silent"; these timers can, from what the transport reports. Cancellation by the
- * caller's signal passes through unchanged, so it still ends as a cancelled request.
+ * own, so that "never connected" and "connected but silent" are told apart from what the
+ * transport reports. Cancellation by the caller's signal ends as a cancelled request.
  */
 export function timedAdapter(
   transport: () => HttpTransport,
   limits: () => TimeoutLimits,
-): AxiosAdapter {
-  return (config) => {
+): (request: TimedRequest) => Promise<HttpResponse> {
+  return (request) => {
     const { connectMs, receiveMs } = limits();
     const controller = new AbortController();
-    const callerSignal = config.signal as GenericAbortSignal | undefined;
+    const callerSignal = request.signal;
     let expired: 'connect' | 'receive' | undefined;
     let connected = false;
     let receiveTimer: ReturnType<typeof setTimeout> | undefined;
@@ -36,7 +35,7 @@ export function timedAdapter(
     };
     const onCallerAbort = () => controller.abort();
     if (callerSignal?.aborted) controller.abort();
-    else callerSignal?.addEventListener?.('abort', onCallerAbort);
+    else callerSignal?.addEventListener('abort', onCallerAbort);
     const connectTimer = setTimeout(expire('connect'), connectMs);
 
     const restartReceiveTimer = () => {
@@ -59,12 +58,12 @@ export function timedAdapter(
     const settle = () => {
       clearTimeout(connectTimer);
       if (receiveTimer !== undefined) clearTimeout(receiveTimer);
-      callerSignal?.removeEventListener?.('abort', onCallerAbort);
+      callerSignal?.removeEventListener('abort', onCallerAbort);
     };
 
     let sending;
     try {
-      sending = transport()({ ...config, signal: controller.signal }, events);
+      sending = transport()({ ...request, signal: controller.signal }, events);
     } catch (error) {
       settle();
       return Promise.reject(error);
@@ -77,19 +76,19 @@ export function timedAdapter(
       (error: unknown) => {
         settle();
         if (expired === 'connect') {
-          throw new AxiosError(
+          throw new HttpError(
             `Connection to server timed out after ${connectMs} ms`,
-            TimeoutCode.connect,
-            config,
+            HttpErrorCode.connectTimeout,
           );
         }
         if (expired === 'receive') {
-          throw new AxiosError(
+          throw new HttpError(
             `No response data from server for ${receiveMs} ms`,
-            TimeoutCode.receive,
-            config,
+            HttpErrorCode.receiveTimeout,
           );
         }
+        // Whatever the transport made of an abort, the caller asked for it.
+        if (callerSignal?.aborted) throw cancelledError();
         throw error;
       },
     );

@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { expoConfig } from '@/utils/expo_config';
 
 import { debugLog } from '@/utils/debug_log';
 
@@ -12,7 +12,7 @@ export const WebViewSettings = {
    * `extra.webViewBlockedUrlPrefix` of the app config; the empty text blocks nothing.
    */
   get blockedUrlPrefix(): string {
-    const value: unknown = Constants.expoConfig?.extra?.webViewBlockedUrlPrefix;
+    const value: unknown = expoConfig()?.extra?.webViewBlockedUrlPrefix;
     if (value === undefined || value === null) return DEFAULT_BLOCKED_URL_PREFIX;
     if (typeof value === 'string') return value;
     debugLog(`extra.webViewBlockedUrlPrefix is not a text; using ${DEFAULT_BLOCKED_URL_PREFIX}`);

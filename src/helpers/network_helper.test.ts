@@ -96,7 +96,7 @@ describe('getErrorMessage', () => {
     ['other', 'ENOTFOUND', CHECK_CONNECTION],
     ['other', 'EHOSTUNREACH', CHECK_CONNECTION],
     ['other', 'ENETUNREACH', CHECK_CONNECTION],
-    ['other', 'ERR_NETWORK', CHECK_CONNECTION], // axios' "Network Error" on XHR
+    ['other', 'ERR_NETWORK', CHECK_CONNECTION], // fetch's one network failure
     ['other', 'EPROTO', OOPS],
     ['other', 'ERR_BAD_OPTION_VALUE', OOPS],
     ['other', undefined, OOPS],

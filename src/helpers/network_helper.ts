@@ -38,8 +38,8 @@ const ignoreProgress: LoadingProgressReporter = () => {};
 
 const SOMETHING_WENT_WRONG = 'Oops! Something went wrong';
 
-// Connection-level errors: the request never reached a server that answered. Axios on
-// XHR reports every such case as "Network Error" (code ERR_NETWORK).
+// Connection-level errors: the request never reached a server that answered. fetch
+// reports every such case alike (code ERR_NETWORK).
 const SOCKET_ERROR_CODES = new Set([
   'ECONNREFUSED',
   'ECONNRESET',

@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { expoConfig } from '@/utils/expo_config';
 import { Platform } from 'react-native';
 
 /** What a build is, as far as the choice of cloud adapters goes. */
@@ -57,7 +57,7 @@ export function chooseServiceAdapters({
 
 /** This build's facts: the app config's `extra.firebase`, read strictly (absent is false). */
 export function currentBuildFacts(): BuildFacts {
-  const extra = (Constants.expoConfig?.extra ?? {}) as { firebase?: unknown };
+  const extra = (expoConfig()?.extra ?? {}) as { firebase?: unknown };
   const firebase = (
     typeof extra.firebase === 'object' && extra.firebase !== null ? extra.firebase : {}
   ) as Record<string, unknown>;

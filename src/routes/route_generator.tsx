@@ -1,14 +1,6 @@
-import { ProviderConfig } from '@/config/provider_config';
+import { laterPage, ProviderConfig } from '@/config/provider_config';
 import { SplashScreen } from '@/screens/core/splash_screen';
-import { WebViewScreen } from '@/screens/core/web_view_screen';
-import { SuccessScreen } from '@/screens/rewards/success_screen';
-import { ContentSheetPage } from '@/widgets/account/content_sheet_page';
 import { BottomNavigationBarWidget } from '@/widgets/core/bottom_navigation_bar_widget';
-import { PopUpBannerWidget } from '@/widgets/core/pop_up_banner_widget';
-import {
-  StoreMapsSheetWidget,
-  storeMapsSheetRouteOptions,
-} from '@/widgets/stores/store_maps_sheet_widget';
 import type { InternalRoutes } from './app_stack';
 import { DialogPage, dialogRouteOptions, SheetPage, sheetRouteOptions } from './dialog_route';
 import { LoginNavigator } from './login_navigator';
@@ -18,7 +10,8 @@ import { RouteTable } from './route_table';
 
 /**
  * The pages of the root stack by route name. A name not in the table yields no page and
- * fails the push.
+ * fails the push. Only the first screen's pages come with the first bundle; the rest, sheets
+ * and dialogs included, load with the later pages.
  */
 export const RouteGenerator = new RouteTable<RootRouteMap>({
   '/splash-screen': () => <SplashScreen />,
@@ -27,9 +20,9 @@ export const RouteGenerator = new RouteTable<RootRouteMap>({
   '/register': (flag) => ProviderConfig.getInstance().getRegisterScreen(flag),
   '/enter-one-time-pin': () => ProviderConfig.getInstance().getResetPasswordScreen(),
   'verify-email': (args) => ProviderConfig.getInstance().getVerifyEmailScreen(args),
-  '/webview': (args) => <WebViewScreen args={args} />,
+  '/webview': (args) => laterPage('webViewScreen', args),
   '/loyalty': () => ProviderConfig.getInstance().getLoyaltyScreen(),
-  '/success-screen': () => <SuccessScreen />,
+  '/success-screen': () => laterPage('successScreen'),
   '/notifications': () => ProviderConfig.getInstance().getNotificationsScreen(),
   '/notification-detail': (notification) =>
     ProviderConfig.getInstance().getNotificationDetailScreen(notification),
@@ -53,22 +46,19 @@ export const rootInternalRoutes: InternalRoutes<RootOverlayMap> = {
     options: sheetRouteOptions,
   },
   '#maps-sheet': {
-    builder: (targets) => <StoreMapsSheetWidget targets={targets} />,
-    options: storeMapsSheetRouteOptions,
+    builder: (targets) => laterPage('storeMapsSheetWidget', targets),
+    options: sheetRouteOptions,
   },
   '#content-sheet': {
-    builder: (argument) => <ContentSheetPage argument={argument} />,
+    builder: (argument) => laterPage('contentSheetPage', argument),
     options: sheetRouteOptions,
   },
   '#enlarged-qr': {
-    builder: (qr) => (
-      <ContentSheetPage
-        argument={{
-          child: ProviderConfig.getInstance().getEnlargedQrImageScreen(qr),
-          heightFraction: 0.5,
-        }}
-      />
-    ),
+    builder: (qr) =>
+      laterPage('contentSheetPage', {
+        child: ProviderConfig.getInstance().getEnlargedQrImageScreen(qr),
+        heightFraction: 0.5,
+      }),
     options: sheetRouteOptions,
   },
   // A first page the sign-in stack does not hold fails the push, as any unknown route.
@@ -86,7 +76,7 @@ export const rootInternalRoutes: InternalRoutes<RootOverlayMap> = {
   },
   // Draws its own barrier: it sits closer to the screen's sides than other dialogs.
   '#pop-up-banner': {
-    builder: (argument) => <PopUpBannerWidget {...argument} />,
+    builder: (argument) => laterPage('popUpBannerWidget', argument),
     options: dialogRouteOptions,
   },
 };

@@ -13,6 +13,13 @@ import type { SetAddressOnSave } from '@/providers/account/set_address_provider'
 import { provided } from '@/providers/provided_screen';
 import type { VerifyEmailRouteModel } from '@/routes/verify_email_route_model';
 import type { VoucherDetailRouteModel } from '@/routes/voucher_detail_route_model';
+import type { ContentSheetArgument } from '@/routes/content_sheet_argument';
+import type { PopUpBannerRouteArgument } from '@/routes/pop_up_banner_route_argument';
+import type { WebViewRouteModel } from '@/routes/web_view_route_model';
+import type { MapTargets } from '@/services/deep_link_util';
+import { ContentSheetPage } from '@/widgets/account/content_sheet_page';
+import { PopUpBannerWidget } from '@/widgets/core/pop_up_banner_widget';
+import { StoreMapsSheetWidget } from '@/widgets/stores/store_maps_sheet_widget';
 import { TwoChoiceDialog } from '@/widgets/account/two_choice_dialog';
 import { selectDate } from '@/widgets/common/select_date';
 import { ParticipateCampaignDialog } from '@/widgets/rewards/participate_campaign_dialog';
@@ -46,6 +53,7 @@ import { SetAddressScreen } from './account/set_address_screen';
 import { UserProfileScreen } from './account/user_profile_screen';
 import { VerifyEmailScreen } from './account/verify_email_screen';
 import { LoginScreen } from './core/login_screen';
+import { WebViewScreen } from './core/web_view_screen';
 import { NotificationDetailScreen } from './notifications/notification_detail_screen';
 import { NotificationsScreen } from './notifications/notifications_screen';
 import { EStampCampaignsScreen } from './rewards/e_stamp_campaigns_screen';
@@ -54,6 +62,7 @@ import { HomeBannerDetailScreen } from './rewards/home_banner_detail_screen';
 import { LoyaltyScreen } from './rewards/loyalty_screen';
 import { ParticipateCampaignScreen } from './rewards/participate_campaign_screen';
 import { ReferralVouchersScreen } from './rewards/referral_vouchers_screen';
+import { SuccessScreen } from './rewards/success_screen';
 import { VoucherDetailScreen } from './rewards/voucher_detail_screen';
 import { VoucherLocationsScreen } from './rewards/voucher_locations_screen';
 import { StoreDirectoryScreen } from './stores/store_directory_screen';
@@ -105,6 +114,18 @@ export const laterPages = {
     provided(VoucherDetailScreen, () => new VoucherDetailProvider(args)),
   getReferralVouchersScreen: (): ReactElement =>
     provided(ReferralVouchersScreen, () => new ReferralVouchersProvider()),
+  // The root stack's later pages, sheets and dialogs, which its route table asks for.
+  webViewScreen: (args: WebViewRouteModel): ReactElement => <WebViewScreen args={args} />,
+  successScreen: (): ReactElement => <SuccessScreen />,
+  contentSheetPage: (argument: ContentSheetArgument): ReactElement => (
+    <ContentSheetPage argument={argument} />
+  ),
+  popUpBannerWidget: (argument: PopUpBannerRouteArgument): ReactElement => (
+    <PopUpBannerWidget {...argument} />
+  ),
+  storeMapsSheetWidget: (targets: MapTargets): ReactElement => (
+    <StoreMapsSheetWidget targets={targets} />
+  ),
 };
 
 /** The widgets these pages' logic shows (through UiHelper), arriving with their code. */

@@ -1,7 +1,7 @@
 // Shared set-up for the app's Jest suites.
 
 // Real sockets for the app's HTTP, so tests talk to servers on 127.0.0.1: under jest-expo
-// axios resolves to its browser build, and there is no XMLHttpRequest. Mocking the
+// the global fetch is a stub that never reaches a socket. Mocking the
 // platform transport (rather than only setting ApiClient.httpTransport) also covers
 // ApiClient copies loaded in isolated or reset module registries.
 jest.mock('@/config/http_transport', () => ({

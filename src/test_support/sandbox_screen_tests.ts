@@ -2,7 +2,7 @@
 import { ApiClient } from '@/config/api_client';
 import type { HttpTransport } from '@/config/http_transport';
 import { installTestPlatform, useScreenTestTimers, type TestPlatform } from './app_harness';
-import { nodeHttpTransport } from './node_http_transport';
+import { nodeHttpTransport, pathAndQuery } from './node_http_transport';
 import { startSandboxForTests, type RunningServer } from './start_sandbox_for_tests';
 
 export interface SandboxScreenTests {
@@ -26,9 +26,10 @@ export function sandboxScreenTests({ record }: { record?: RegExp } = {}): Sandbo
   beforeAll(async () => {
     server = await startSandboxForTests();
     if (record === undefined) return;
-    const recording: HttpTransport = (config, events) => {
-      if (record.test(config.url ?? '')) requests.push([config.url, config.params]);
-      return nodeHttpTransport(config, events);
+    const recording: HttpTransport = (request, events) => {
+      const [path, query] = pathAndQuery(request);
+      if (record.test(path)) requests.push([path, query]);
+      return nodeHttpTransport(request, events);
     };
     ApiClient.httpTransport = recording;
   });

@@ -1,5 +1,3 @@
-import { AxiosError, AxiosHeaders } from 'axios';
-
 import { captureDebugLog, loggedLines } from '@/test_support/capture_debug_log';
 import {
   loadWithFirebaseNative,
@@ -33,20 +31,20 @@ const settled = () => new Promise((resolve) => setImmediate(resolve));
 test('a failure of the HTTP client reaches Crashlytics as its text and trace, never its headers', async () => {
   const { native, loaded } = loadCrashlytics();
   const log = captureDebugLog();
-  const headers = new AxiosHeaders({ Authorization: 'Bearer member-secret-token' });
-  const failure = new AxiosError(
-    'Request failed with status code 500',
-    'ERR_BAD_RESPONSE',
-    { headers },
-    { headers: { Authorization: 'Bearer member-secret-token' } },
-    {
+  // An error that carries its request's headers, as HTTP libraries' errors do.
+  const headers = { Authorization: 'Bearer member-secret-token' };
+  const failure = Object.assign(new Error('Request failed with status code 500'), {
+    code: 'ERR_BAD_RESPONSE',
+    config: { headers },
+    request: { headers },
+    response: {
       status: 500,
       statusText: 'Internal Server Error',
       data: { message: 'down' },
       headers: { 'set-cookie': ['session=member-secret-cookie'] },
       config: { headers },
     },
-  );
+  });
   const reporter = loaded.createCrashlyticsCrashReporter();
   reporter.recordError(failure, failure.stack, { fatal: false, reason: 'start-up: fonts' });
   await settled();

@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { expoConfig } from '@/utils/expo_config';
 
 import { serverAddress } from '@/platform/server_address';
 import type { RemoteConfig } from './remote_config';
@@ -7,7 +7,7 @@ const KEYS = ['latest_app_version', 'play_store_url', 'app_store_url'] as const;
 
 /** Values from the app config's `extra` (camel-case names of the keys). */
 function configuredValues(): Record<string, string> {
-  const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
+  const extra = (expoConfig()?.extra ?? {}) as Record<string, unknown>;
   const pick = (name: string) => (typeof extra[name] === 'string' ? (extra[name] as string) : '');
   return {
     latest_app_version: pick('latestAppVersion'),

@@ -11,7 +11,7 @@ import { Tabs } from '@/routes/tabs';
 import { ApiService } from '@/services/api_service';
 import { renderApp, type RenderedApp } from '@/test_support/app_harness';
 import { captureDebugLog, loggedLines } from '@/test_support/capture_debug_log';
-import { nodeHttpTransport } from '@/test_support/node_http_transport';
+import { nodeHttpTransport, pathAndQuery } from '@/test_support/node_http_transport';
 import { sandboxScreenTests } from '@/test_support/sandbox_screen_tests';
 import { DEMO_MEMBER, NEW_MEMBER, type SeedMember } from '../../../server/src/seed/seed_members';
 import { accountRows } from './account_info_screen';
@@ -24,11 +24,11 @@ let updates: Record<string, unknown>[] = [];
 let held: Promise<void>[] = [];
 
 beforeAll(() => {
-  const recording: HttpTransport = async (config, events) => {
-    const isUpdate = config.url === '/api/user/updateprofile';
-    if (isUpdate) updates.push(JSON.parse(String(config.data)));
+  const recording: HttpTransport = async (request, events) => {
+    const isUpdate = pathAndQuery(request)[0] === '/api/user/updateprofile';
+    if (isUpdate) updates.push(JSON.parse(String(request.body)));
     const hold = isUpdate ? held.shift() : undefined;
-    const response = await nodeHttpTransport(config, events);
+    const response = await nodeHttpTransport(request, events);
     if (hold !== undefined) await hold;
     return response;
   };

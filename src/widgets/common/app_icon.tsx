@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
-import Svg, { Path } from 'react-native-svg';
 
 import { ThemeUtil } from '@/utils/theme_util';
+import { Path, Svg } from './svg';
 
 const appTheme = ThemeUtil.getInstance().getTheme();
 
-// Material Design icon outlines (Apache License 2.0), drawn with react-native-svg: the ones
+// Material Design icon outlines (Apache License 2.0): the ones
 // drawn across the app, and those that the store cards share with another area's set.
 export const appIconPaths = {
   homeOutlined: 'M12 5.69l5 4.5V18h-2v-6H9v6H7v-7.81l5-4.5M12 3L2 12h3v8h6v-6h2v6h6v-8h3L12 3z',

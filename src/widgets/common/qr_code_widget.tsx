@@ -1,6 +1,7 @@
 import QRCode from 'qrcode';
 import { useMemo, type ReactElement } from 'react';
-import Svg, { Path, Rect } from 'react-native-svg';
+
+import { Path, Rect, Svg } from './svg';
 
 /** The white margin a scanner needs around a QR code, in modules. */
 const QUIET_MODULES = 4;
@@ -46,7 +47,6 @@ export function QrCodeWidget({
       viewBox={`${-QUIET_MODULES} ${-QUIET_MODULES} ${whole} ${whole}`}
       accessibilityRole="image"
       accessibilityLabel={label}
-      // The web build's SVG takes its name from the ARIA prop.
       aria-label={label}
     >
       <Rect x={-QUIET_MODULES} y={-QUIET_MODULES} width={whole} height={whole} fill="#FFFFFF" />

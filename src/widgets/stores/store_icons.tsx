@@ -1,9 +1,8 @@
 import type { ReactElement } from 'react';
-import { Platform } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { ThemeUtil } from '@/utils/theme_util';
 import { appIconPaths, IconFrame } from '@/widgets/common/app_icon';
+import { Circle, Path, Rect, Svg } from '@/widgets/common/svg';
 
 const appTheme = ThemeUtil.getInstance().getTheme();
 const logo = appTheme.logoColors;
@@ -18,11 +17,6 @@ const paths = {
 
 export type StoreIconName = 'search' | 'phone' | 'email' | 'event' | 'place' | 'arrowBack';
 
-// In the web build the icons every card repeats are the browser's own <svg> elements:
-// react-native-svg's web components cost several times as much to mount, and a keystroke in
-// the directory's search can mount a screenful of cards at once.
-const browserSvg = Platform.OS === 'web';
-
 const whatsAppBubble = 'M12 1.5A10.5 10.5 0 0 0 2.9 17.3L1.5 22.5l5.4-1.4A10.5 10.5 0 1 0 12 1.5z';
 
 /** One of the store cards' icons. */
@@ -35,27 +29,12 @@ export function StoreIcon({
   size?: number;
   color?: string;
 }): ReactElement {
-  if (browserSvg) {
-    return (
-      <svg width={size} height={size} viewBox="0 0 24 24" data-testid={`icon-${name}`}>
-        <path d={paths[name]} fill={color} />
-      </svg>
-    );
-  }
   return <IconFrame name={name} path={paths[name]} size={size} color={color} />;
 }
 
 // Simplified marks of the outside apps, drawn here so the app ships no brand files.
 
 export function WhatsAppLogo({ size = 24 }: { size?: number }): ReactElement {
-  if (browserSvg) {
-    return (
-      <svg width={size} height={size} viewBox="0 0 24 24" data-testid="logo-whatsapp">
-        <path d={whatsAppBubble} fill={logo.whatsApp} />
-        <path transform="translate(5.2 5.2) scale(0.57)" d={paths.phone} fill={logo.onLogo} />
-      </svg>
-    );
-  }
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="logo-whatsapp">
       <Path d={whatsAppBubble} fill={logo.whatsApp} />
