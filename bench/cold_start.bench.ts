@@ -22,7 +22,7 @@
 // keystroke that changes the list is timed from its key event to the next painted frame.
 // Goal at 2,000 stores: median at most 100 ms, worst at most 200 ms.
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -273,6 +273,12 @@ function pairedRatios(over: Sample[], under: Sample[]): Ratios {
   };
 }
 
+// The machine is shared: the load beside the figures says how far to trust them.
+const loadText = () =>
+  `load average ${loadavg()
+    .map((load) => load.toFixed(1))
+    .join(' / ')} (1 / 5 / 15 min)`;
+
 const ratioText = (r: Ratios) =>
   `${r.median.toFixed(2)}  (range ${r.min.toFixed(2)}–${r.max.toFixed(2)}, ` +
   `IQR ${r.q1.toFixed(2)}–${r.q3.toFixed(2)})`;
@@ -281,7 +287,7 @@ async function coldStart(browser: Browser, targets: Target[]): Promise<boolean> 
   console.log(
     `   cold start, ${ROUNDS} interleaved rounds (one warm-up round not counted), ` +
       `${VIEWPORT.width}x${VIEWPORT.height}, cache disabled; ratios are medians of per-round ` +
-      'paired ratios',
+      `paired ratios; ${loadText()}`,
   );
   const samples = new Map<string, Sample[]>();
   const key = (profile: Profile, target: Target) => `${profile.name}|${target.name}`;
@@ -327,6 +333,7 @@ async function coldStart(browser: Browser, targets: Target[]): Promise<boolean> 
     );
     console.log(`     app / frame          ${ratioText(pairedRatios(of(app), of(frame)))}`);
   }
+  console.log(`   cold start done, ${loadText()}`);
   console.log(
     `   cold start goal app / blank <= ${RATIO_GOAL.toFixed(1)} in every profile: ${met ? 'holds' : 'does not hold'}; ` +
       `stretch <= ${RATIO_STRETCH_GOAL.toFixed(1)}: ${stretchMet ? 'holds' : 'does not hold'}`,
