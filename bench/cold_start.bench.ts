@@ -499,9 +499,9 @@ export async function run(): Promise<void> {
       `   exported the app and the blank app for web and Android, the light frame and the lower ` +
         `bound for web, in ${((Date.now() - started) / 1000).toFixed(0)} s`,
     );
-    const app = sizesOf(appWeb.dir, join(workDir, 'app-android'));
-    const blank = sizesOf(blankWeb.dir, join(workDir, 'blank-android'));
-    printSizes(app, blank, frameWeb.dir, lowerBoundWeb.dir);
+    const appSizes = sizesOf(appWeb.dir, join(workDir, 'app-android'));
+    const blankSizes = sizesOf(blankWeb.dir, join(workDir, 'blank-android'));
+    printSizes(appSizes, blankSizes, frameWeb.dir, lowerBoundWeb.dir);
     if (androidDetail) {
       printAndroidDetail(
         join(workDir, 'app-android'),
@@ -510,14 +510,14 @@ export async function run(): Promise<void> {
       );
     }
     const sizesMet =
-      app.webFirstLoad <= WEB_FIRST_LOAD_BUDGET && app.android <= ANDROID_BUNDLE_BUDGET;
+      appSizes.webFirstLoad <= WEB_FIRST_LOAD_BUDGET && appSizes.android <= ANDROID_BUNDLE_BUDGET;
 
     sandbox = await startSandboxBehind(appWeb.server);
 
     browser = await launchChromium();
-    const appTarget: Target = { name: 'app', server: appWeb.server, ready: APP_READY };
+    const app: Target = { name: 'app', server: appWeb.server, ready: APP_READY };
     const targets: Target[] = [
-      appTarget,
+      app,
       { name: 'frame', server: frameWeb.server, ready: APP_READY },
       { name: 'lower bound', server: lowerBoundWeb.server, ready: APP_READY },
       { name: 'blank', server: blankWeb.server, ready: BLANK_READY },
@@ -525,7 +525,7 @@ export async function run(): Promise<void> {
     // COLD_START_PARTS=start or =list runs one half (the exports always run).
     const parts = process.env.COLD_START_PARTS ?? 'start,list';
     const startMet = parts.includes('start') ? await coldStart(browser, targets) : true;
-    const listMet = parts.includes('list') ? await storeList(browser, appTarget) : true;
+    const listMet = parts.includes('list') ? await storeList(browser, app) : true;
     if (!(sizesMet && startMet && listMet)) {
       console.log('   some goals were missed (see above)');
       process.exitCode = 1;
