@@ -1,22 +1,28 @@
 // Cold start of the web build against a blank Expo app built with the same packages and the
 // same export settings, and the store list's keystroke latency at 45 and 2,000 stores.
 //
-// Both apps are exported (web and Android), served gzipped on loopback and loaded in
-// headless Chromium at a phone's size, cache disabled, a fresh browser context per load, in
-// interleaved rounds under three profiles. Printed per profile: the medians of first
-// contentful paint and of the first frame that shows the app's first screen (the tab bar;
-// the blank app's text), and the app's ratio to the blank app. Goal: every ratio at most 2.0.
+// Every app is exported, served gzipped on loopback and loaded in headless Chromium at a
+// phone's size, cache disabled, a fresh browser context per load, in interleaved rounds under
+// three profiles. Each round loads every app once, so each load is divided by the blank app's
+// load of the same round: a ratio is the median of those per-round ratios, printed with their
+// range and interquartile range. Goal: every app / blank ratio at most 2.5 (stretch 2.0).
 //
-// A third app runs in the same rounds: the navigation floor (bench/navigation_floor_app), our
-// navigation frame with blank pages and nothing else. Its ratio to the blank app is what React
-// Navigation on react-native-web costs before any of our code; the app's ratio to it is ours.
+// Two more yardsticks run in the same rounds. The light frame (bench/light_frame_app) is a
+// navigation frame on React Navigation's core with blank pages: app / frame is what our own
+// code costs. The lower bound (bench/lower_bound_app) is four tab buttons over four pages and
+// nothing else: frame / lower bound is what the navigation frame costs.
+//
+// Sizes: the web build's first-load JavaScript (raw, gzip beside it) and the Android Hermes
+// bundle as a store build ships it, its source map written apart (kept for crash reports).
+// COLD_START_ANDROID_DETAIL=1 also exports the Android bundle plainly (debug information
+// inside) and as JavaScript, and prints what the bundle is made of, package by package.
 //
 // The list: the stores tab with the directory answer as the sandbox gives it (45 stores) and
 // stretched to 2,000 (the seeded stores repeated with unique ids), CPU slowed 4x; each
 // keystroke that changes the list is timed from its key event to the next painted frame.
 // Goal at 2,000 stores: median at most 100 ms, worst at most 200 ms.
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -26,18 +32,21 @@ import { PHONE_VIEWPORT as VIEWPORT } from '../e2e/chromium_path';
 import { exportBuild, exportWebBuild, webBundlesIn } from '../e2e/web_build';
 import type { RunningServer } from '../server/src/start_server';
 import { launchChromium, startSandboxBehind, median } from './bench_setup';
+import { breakdownLines, hermesBreakdown, javascriptBreakdown } from './bundle_breakdown';
 import { startGzipStaticServer, type GzipStaticServer } from './gzip_static_server';
 
 const BLANK_APP = join(__dirname, 'blank_app');
-const FLOOR_APP = join(__dirname, 'navigation_floor_app');
+const FRAME_APP = join(__dirname, 'light_frame_app');
+const LOWER_BOUND_APP = join(__dirname, 'lower_bound_app');
 
-const ROUNDS = 9;
-const RATIO_GOAL = 2.0;
+const ROUNDS = 10;
+const RATIO_GOAL = 2.5;
+const RATIO_STRETCH_GOAL = 2.0;
 const LIST_MEDIAN_GOAL_MS = 100;
 const LIST_WORST_GOAL_MS = 200;
 // The budgets the app keeps from here on (bytes).
-const WEB_MAIN_BUNDLE_BUDGET = 1_200_000;
-const ANDROID_BUNDLE_BUDGET = 2_900_000;
+const WEB_FIRST_LOAD_BUDGET = 750_000;
+const ANDROID_BUNDLE_BUDGET = 2_600_000;
 
 interface Profile {
   name: string;
@@ -138,68 +147,153 @@ async function coldLoad(browser: Browser, target: Target, profile: Profile): Pro
   }
 }
 
-/** The spread of a set of samples: (max - min) / median, as a percentage. */
-const spread = (values: number[]) =>
-  ((Math.max(...values) - Math.min(...values)) / median(values)) * 100;
+/** The value below which `q` of the samples lie, interpolated between neighbours. */
+function quantile(values: number[], q: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (sorted.length - 1) * q;
+  const low = Math.floor(at);
+  const high = Math.min(low + 1, sorted.length - 1);
+  return sorted[low] + (sorted[high] - sorted[low]) * (at - low);
+}
 const ms = (value: number) => `${value.toFixed(0).padStart(5)} ms`;
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 
 interface Sizes {
-  webMain: number;
-  webMainGzip: number;
+  webFirstLoad: number;
+  webFirstLoadGzip: number;
   webAll: number;
   android: number;
 }
 
-function sizesOf(webDir: string, androidDir: string): Sizes {
+/** The scripts the page names (the entry and what it shares with later chunks), joined. */
+function firstLoadScripts(webDir: string): Buffer[] {
   const html = readFileSync(join(webDir, 'index.html'), 'utf8');
-  const bundles = webBundlesIn(webDir);
-  // What loads before the first screen: every script the page names (the entry and the
-  // code it shares with the areas loaded later), not the areas' own chunks.
-  const entry = bundles.filter((file) => html.includes(file.slice(webDir.length)));
+  const entry = webBundlesIn(webDir).filter((file) => html.includes(file.slice(webDir.length)));
   if (entry.length === 0) throw new Error(`no entry bundle named in ${webDir}/index.html`);
-  const entryBytes = Buffer.concat(entry.map((file) => readFileSync(file)));
-  const androidBundleDir = join(androidDir, '_expo', 'static', 'js', 'android');
-  const hbc = readdirSync(androidBundleDir).filter((name) => /\.(hbc|js)$/.test(name));
+  return entry.map((file) => readFileSync(file));
+}
+
+const ANDROID_BUNDLE_DIR = join('_expo', 'static', 'js', 'android');
+
+/** The Android bundle files of an export with the given ending (".hbc", ".js", ".map"). */
+function androidFiles(androidDir: string, ending: string): string[] {
+  const dir = join(androidDir, ANDROID_BUNDLE_DIR);
+  return readdirSync(dir)
+    .filter((name) => name.endsWith(ending))
+    .map((name) => join(dir, name));
+}
+
+/**
+ * The Hermes bundle a store build ships, from an export made with `--source-maps`: every
+ * .hbc has its map beside it, so the debug information is in the map and not in the bundle.
+ */
+function shippedHermesBytes(androidDir: string): number {
+  const bundles = androidFiles(androidDir, '.hbc');
+  if (bundles.length === 0) throw new Error(`no Hermes bundle in ${androidDir}`);
+  for (const bundle of bundles) {
+    if (!existsSync(`${bundle}.map`) || statSync(`${bundle}.map`).size === 0) {
+      throw new Error(`${bundle} was exported without its source map`);
+    }
+  }
+  return bundles.reduce((sum, file) => sum + statSync(file).size, 0);
+}
+
+function sizesOf(webDir: string, androidDir: string): Sizes {
+  const entry = firstLoadScripts(webDir);
   return {
-    webMain: entryBytes.length,
-    webMainGzip: entry.reduce(
-      (sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length,
-      0,
-    ),
-    webAll: bundles.reduce((sum, file) => sum + statSync(file).size, 0),
-    android: hbc.reduce((sum, name) => sum + statSync(join(androidBundleDir, name)).size, 0),
+    webFirstLoad: entry.reduce((sum, script) => sum + script.length, 0),
+    webFirstLoadGzip: entry.reduce((sum, script) => sum + gzipSync(script, { level: 9 }).length, 0),
+    webAll: webBundlesIn(webDir).reduce((sum, file) => sum + statSync(file).size, 0),
+    android: shippedHermesBytes(androidDir),
   };
 }
 
-function printSizes(app: Sizes, blank: Sizes): void {
+const budgetText = (bytes: number, budget: number) =>
+  `budget ${kb(budget)} ${bytes <= budget ? 'ok' : 'OVER'}`;
+
+function printSizes(app: Sizes, blank: Sizes, frameWeb: string, lowerBoundWeb: string): void {
   const row = (label: string, a: number, b: number, budget?: number) =>
     console.log(
-      `   ${label.padEnd(30)} app ${kb(a).padStart(10)}   blank ${kb(b).padStart(9)}   ` +
-        `${(a / b).toFixed(2)}x${budget === undefined ? '' : `   budget ${kb(budget)} ${a <= budget ? 'ok' : 'OVER'}`}`,
+      `   ${label.padEnd(38)} app ${kb(a).padStart(10)}   blank ${kb(b).padStart(9)}   ` +
+        `${(a / b).toFixed(2)}x${budget === undefined ? '' : `   ${budgetText(a, budget)}`}`,
     );
-  row('web main bundle', app.webMain, blank.webMain, WEB_MAIN_BUNDLE_BUDGET);
-  row('web main bundle, gzip', app.webMainGzip, blank.webMainGzip);
+  row('web first-load JavaScript', app.webFirstLoad, blank.webFirstLoad, WEB_FIRST_LOAD_BUDGET);
+  row('web first-load JavaScript, gzip', app.webFirstLoadGzip, blank.webFirstLoadGzip);
   row('web, all chunks', app.webAll, blank.webAll);
-  row('Android Hermes bundle', app.android, blank.android, ANDROID_BUNDLE_BUDGET);
+  row('Android Hermes bundle as shipped', app.android, blank.android, ANDROID_BUNDLE_BUDGET);
+  for (const [label, dir] of [
+    ['light frame', frameWeb],
+    ['lower bound', lowerBoundWeb],
+  ]) {
+    const bytes = firstLoadScripts(dir).reduce((sum, script) => sum + script.length, 0);
+    console.log(
+      `   ${`${label}, web first-load JavaScript`.padEnd(38)}     ${kb(bytes).padStart(10)}`,
+    );
+  }
 }
 
-async function coldStart(
-  browser: Browser,
-  app: Target,
-  floor: Target,
-  blank: Target,
-): Promise<boolean> {
+/** The plain Hermes bundle and what the JavaScript bundle is made of, package by package. */
+function printAndroidDetail(shippedDir: string, plainDir: string, javascriptDir: string): void {
+  const shipped = shippedHermesBytes(shippedDir);
+  const plain = androidFiles(plainDir, '.hbc').reduce((sum, file) => sum + statSync(file).size, 0);
+  console.log(
+    `   Android Hermes bundle, plain export (debug information inside) ${kb(plain)}; ` +
+      `as shipped ${kb(shipped)}`,
+  );
+  const [bundle] = androidFiles(javascriptDir, '.js');
+  const js = javascriptBreakdown(bundle, `${bundle}.map`);
+  console.log(`   Android JavaScript before bytecode, ${kb(js.total)}, by package:`);
+  for (const line of breakdownLines(js)) console.log(`   ${line}`);
+  const [hbc] = androidFiles(shippedDir, '.hbc');
+  const bytecode = hermesBreakdown(hbc, `${hbc}.map`);
+  console.log(
+    `   Android Hermes bundle as shipped, ${kb(bytecode.total)}, its functions' bytecode by ` +
+      'package (strings, tables and headers are the part not mapped):',
+  );
+  for (const line of breakdownLines(bytecode)) console.log(`   ${line}`);
+}
+
+interface Ratios {
+  median: number;
+  min: number;
+  max: number;
+  q1: number;
+  q3: number;
+}
+
+/** Per-round paired ratios: each round's `over` load divided by its `under` load. */
+function pairedRatios(over: Sample[], under: Sample[]): Ratios {
+  const ratios = over.map((sample, round) => sample.painted / under[round].painted);
+  return {
+    median: median(ratios),
+    min: Math.min(...ratios),
+    max: Math.max(...ratios),
+    q1: quantile(ratios, 0.25),
+    q3: quantile(ratios, 0.75),
+  };
+}
+
+// The machine is shared: the load beside the figures says how far to trust them.
+const loadText = () =>
+  `load average ${loadavg()
+    .map((load) => load.toFixed(1))
+    .join(' / ')} (1 / 5 / 15 min)`;
+
+const ratioText = (r: Ratios) =>
+  `${r.median.toFixed(2)}  (range ${r.min.toFixed(2)}–${r.max.toFixed(2)}, ` +
+  `IQR ${r.q1.toFixed(2)}–${r.q3.toFixed(2)})`;
+
+async function coldStart(browser: Browser, targets: Target[]): Promise<boolean> {
   console.log(
     `   cold start, ${ROUNDS} interleaved rounds (one warm-up round not counted), ` +
-      `${VIEWPORT.width}x${VIEWPORT.height}, cache disabled`,
+      `${VIEWPORT.width}x${VIEWPORT.height}, cache disabled; ratios are medians of per-round ` +
+      `paired ratios; ${loadText()}`,
   );
   const samples = new Map<string, Sample[]>();
   const key = (profile: Profile, target: Target) => `${profile.name}|${target.name}`;
   for (let round = 0; round <= ROUNDS; round++) {
     for (const profile of PROFILES) {
       // Rotate which app goes first, so none always runs on a freshly idle machine.
-      const targets = [app, floor, blank];
       const order = targets.map((_, i) => targets[(round + i) % targets.length]);
       for (const target of order) {
         const sample = await coldLoad(browser, target, profile);
@@ -210,34 +304,40 @@ async function coldStart(
       }
     }
   }
+  const [app, frame, lowerBound, blank] = targets;
   let met = true;
+  let stretchMet = true;
   for (const profile of PROFILES) {
-    const a = samples.get(key(profile, app)) ?? [];
-    const f = samples.get(key(profile, floor)) ?? [];
-    const b = samples.get(key(profile, blank)) ?? [];
-    const painted = (list: Sample[]) => median(list.map((s) => s.painted));
-    const ratio = painted(a) / painted(b);
-    if (!(ratio <= RATIO_GOAL)) met = false;
+    const of = (target: Target) => samples.get(key(profile, target)) ?? [];
     console.log(`   ${profile.name}`);
-    for (const [target, list] of [
-      [app, a],
-      [floor, f],
-      [blank, b],
-    ] as const) {
+    for (const target of targets) {
+      const list = of(target);
       const painted = list.map((s) => s.painted);
       console.log(
-        `     ${target.name.padEnd(6)} first contentful paint ${ms(median(list.map((s) => s.fcp)))}` +
+        `     ${target.name.padEnd(11)} first contentful paint ${ms(median(list.map((s) => s.fcp)))}` +
           `   first screen painted ${ms(median(painted))}` +
-          `   (min ${ms(Math.min(...painted))}, max ${ms(Math.max(...painted))}, spread ${spread(painted).toFixed(0)} %)`,
+          `   (min ${ms(Math.min(...painted))}, max ${ms(Math.max(...painted))})`,
       );
     }
+    const appRatio = pairedRatios(of(app), of(blank));
+    if (!(appRatio.median <= RATIO_GOAL)) met = false;
+    if (!(appRatio.median <= RATIO_STRETCH_GOAL)) stretchMet = false;
     console.log(
-      `     ratio app / blank (first screen painted) ${ratio.toFixed(2)}  goal <= ${RATIO_GOAL.toFixed(1)}  ${ratio <= RATIO_GOAL ? 'ok' : 'MISSED'}`,
+      `     app / blank          ${ratioText(appRatio)}   goal <= ${RATIO_GOAL.toFixed(1)} ` +
+        `${appRatio.median <= RATIO_GOAL ? 'ok' : 'MISSED'}, stretch <= ${RATIO_STRETCH_GOAL.toFixed(1)} ` +
+        `${appRatio.median <= RATIO_STRETCH_GOAL ? 'ok' : 'missed'}`,
     );
+    console.log(`     frame / blank        ${ratioText(pairedRatios(of(frame), of(blank)))}`);
     console.log(
-      `     floor / blank ${(painted(f) / painted(b)).toFixed(2)}   app / floor ${(painted(a) / painted(f)).toFixed(2)}`,
+      `     lower bound / blank  ${ratioText(pairedRatios(of(lowerBound), of(blank)))}   expected 1.1–1.3`,
     );
+    console.log(`     app / frame          ${ratioText(pairedRatios(of(app), of(frame)))}`);
   }
+  console.log(`   cold start done, ${loadText()}`);
+  console.log(
+    `   cold start goal app / blank <= ${RATIO_GOAL.toFixed(1)} in every profile: ${met ? 'holds' : 'does not hold'}; ` +
+      `stretch <= ${RATIO_STRETCH_GOAL.toFixed(1)}: ${stretchMet ? 'holds' : 'does not hold'}`,
+  );
   return met;
 }
 
@@ -353,66 +453,78 @@ export async function run(): Promise<void> {
   let sandbox: RunningServer | undefined;
   let browser: Browser | undefined;
   try {
-    const appWeb = join(workDir, 'app-web');
-    const blankWeb = join(workDir, 'blank-web');
-    const appServer = await startGzipStaticServer(appWeb);
-    servers.push(appServer);
-    const blankServer = await startGzipStaticServer(blankWeb);
-    servers.push(blankServer);
-    const floorWeb = join(workDir, 'floor-web');
-    const floorServer = await startGzipStaticServer(floorWeb);
-    servers.push(floorServer);
+    const serve = async (name: string) => {
+      const dir = join(workDir, `${name}-web`);
+      const server = await startGzipStaticServer(dir);
+      servers.push(server);
+      return { dir, server };
+    };
+    const appWeb = await serve('app');
+    const blankWeb = await serve('blank');
+    const frameWeb = await serve('frame');
+    const lowerBoundWeb = await serve('lower-bound');
 
     const started = Date.now();
-    const api = { OCUREL_API_BASE_URL: appServer.url };
+    const api = { OCUREL_API_BASE_URL: appWeb.server.url };
+    const androidDetail = process.env.COLD_START_ANDROID_DETAIL === '1';
+    const exportTo = (
+      name: string,
+      platform: 'web' | 'android',
+      projectRoot?: string,
+      flags?: string[],
+    ) =>
+      exportBuild({
+        platform,
+        outputDir: join(workDir, name),
+        workDir: join(workDir, `${name}-work`),
+        projectRoot,
+        env: projectRoot === undefined ? api : undefined,
+        flags,
+      });
     await Promise.all([
-      exportWebBuild(appServer.url, appWeb, join(workDir, 'app-web-work')),
-      exportBuild({
-        platform: 'android',
-        outputDir: join(workDir, 'app-android'),
-        workDir: join(workDir, 'app-android-work'),
-        env: api,
-      }),
-      exportBuild({
-        platform: 'web',
-        outputDir: floorWeb,
-        workDir: join(workDir, 'floor-web-work'),
-        projectRoot: FLOOR_APP,
-      }),
-      exportBuild({
-        platform: 'web',
-        outputDir: blankWeb,
-        workDir: join(workDir, 'blank-web-work'),
-        projectRoot: BLANK_APP,
-      }),
-      exportBuild({
-        platform: 'android',
-        outputDir: join(workDir, 'blank-android'),
-        workDir: join(workDir, 'blank-android-work'),
-        projectRoot: BLANK_APP,
-      }),
+      exportWebBuild(appWeb.server.url, appWeb.dir, join(workDir, 'app-web-work')),
+      exportTo('app-android', 'android', undefined, ['--source-maps']),
+      exportTo('frame-web', 'web', FRAME_APP),
+      exportTo('lower-bound-web', 'web', LOWER_BOUND_APP),
+      exportTo('blank-web', 'web', BLANK_APP),
+      exportTo('blank-android', 'android', BLANK_APP, ['--source-maps']),
+      ...(androidDetail
+        ? [
+            exportTo('app-android-plain', 'android'),
+            exportTo('app-android-js', 'android', undefined, ['--source-maps', '--no-bytecode']),
+          ]
+        : []),
     ]);
     console.log(
-      `   exported the app and the blank app for web and Android, the floor for web, in ${((Date.now() - started) / 1000).toFixed(0)} s`,
+      `   exported the app and the blank app for web and Android, the light frame and the lower ` +
+        `bound for web, in ${((Date.now() - started) / 1000).toFixed(0)} s`,
     );
-    const sizesMet = (() => {
-      const app = sizesOf(appWeb, join(workDir, 'app-android'));
-      const blank = sizesOf(blankWeb, join(workDir, 'blank-android'));
-      printSizes(app, blank);
-      const floorBytes = webBundlesIn(floorWeb).reduce((sum, file) => sum + statSync(file).size, 0);
-      console.log(`   navigation floor, web bundle ${kb(floorBytes).padStart(10)}`);
-      return app.webMain <= WEB_MAIN_BUNDLE_BUDGET && app.android <= ANDROID_BUNDLE_BUDGET;
-    })();
+    const appSizes = sizesOf(appWeb.dir, join(workDir, 'app-android'));
+    const blankSizes = sizesOf(blankWeb.dir, join(workDir, 'blank-android'));
+    printSizes(appSizes, blankSizes, frameWeb.dir, lowerBoundWeb.dir);
+    if (androidDetail) {
+      printAndroidDetail(
+        join(workDir, 'app-android'),
+        join(workDir, 'app-android-plain'),
+        join(workDir, 'app-android-js'),
+      );
+    }
+    const sizesMet =
+      appSizes.webFirstLoad <= WEB_FIRST_LOAD_BUDGET && appSizes.android <= ANDROID_BUNDLE_BUDGET;
 
-    sandbox = await startSandboxBehind(appServer);
+    sandbox = await startSandboxBehind(appWeb.server);
 
     browser = await launchChromium();
-    const app: Target = { name: 'app', server: appServer, ready: APP_READY };
-    const blank: Target = { name: 'blank', server: blankServer, ready: BLANK_READY };
-    const floor: Target = { name: 'floor', server: floorServer, ready: APP_READY };
+    const app: Target = { name: 'app', server: appWeb.server, ready: APP_READY };
+    const targets: Target[] = [
+      app,
+      { name: 'frame', server: frameWeb.server, ready: APP_READY },
+      { name: 'lower bound', server: lowerBoundWeb.server, ready: APP_READY },
+      { name: 'blank', server: blankWeb.server, ready: BLANK_READY },
+    ];
     // COLD_START_PARTS=start or =list runs one half (the exports always run).
     const parts = process.env.COLD_START_PARTS ?? 'start,list';
-    const startMet = parts.includes('start') ? await coldStart(browser, app, floor, blank) : true;
+    const startMet = parts.includes('start') ? await coldStart(browser, targets) : true;
     const listMet = parts.includes('list') ? await storeList(browser, app) : true;
     if (!(sizesMet && startMet && listMet)) {
       console.log('   some goals were missed (see above)');

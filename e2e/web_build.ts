@@ -22,6 +22,8 @@ export interface ExportOptions {
   /** The project to export; the app at the repository root by default. */
   projectRoot?: string;
   env?: Record<string, string>;
+  /** More `expo export` flags, such as `--source-maps`. */
+  flags?: string[];
 }
 
 /** Runs `expo export` offline for one platform; fails with the end of its output. */
@@ -30,7 +32,14 @@ export async function exportBuild(options: ExportOptions): Promise<void> {
   mkdirSync(tmp, { recursive: true });
   const expo = join(ROOT, 'node_modules', '.bin', 'expo');
   const output: string[] = [];
-  const args = ['export', '--platform', options.platform, '--output-dir', options.outputDir];
+  const args = [
+    'export',
+    '--platform',
+    options.platform,
+    '--output-dir',
+    options.outputDir,
+    ...(options.flags ?? []),
+  ];
   const code = await new Promise<number | null>((done, reject) => {
     const child = spawn(expo, args, {
       cwd: options.projectRoot ?? ROOT,
