@@ -32,13 +32,14 @@ export interface AppPage {
 let axe: AxeCheck | undefined;
 
 /**
- * Waits until `locator` has stopped moving and nothing covers it, then checks the screen with
- * axe-core. Sheets and dialogs slide and fade in, and the one closing may still lie over the
- * one opening; a screenshot or an assertion made earlier sees them half-way.
+ * Waits until `locator` has stopped moving and nothing covers it. Sheets and dialogs slide
+ * and fade in, and the one closing may still lie over the one opening; a screenshot or an
+ * assertion made earlier sees them half-way.
  */
-export async function settled(locator: Locator): Promise<void> {
-  await locator.click({ trial: true });
-  await axe?.check(locator.page(), 'settled');
+export function settled(locator: Locator): Promise<void> {
+  // No axe-core check here: its second or two would let timed screens (the carousel's
+  // auto-play) move on under the flow. The screenshots mark the settled screens.
+  return locator.click({ trial: true });
 }
 
 /**
