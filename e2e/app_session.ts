@@ -11,6 +11,7 @@ import {
 } from 'playwright-core';
 
 import { startServer, type RunningServer } from '../server/src/start_server';
+import { AxeCheck } from './axe_check';
 import { CHROMIUM_ARGS, chromiumPath, PHONE_VIEWPORT as VIEWPORT } from './chromium_path';
 import { e2eSettings } from './e2e_settings';
 import { attachSandbox, detachSandbox } from './static_server';
@@ -19,9 +20,16 @@ const SCREENSHOTS = resolve(__dirname, '..', 'test-results', 'e2e');
 
 export interface AppPage {
   page: Page;
-  /** Saves a screenshot of the page as test-results/e2e/<suite>/<nn>-<step>.png. */
-  shot(step: string): Promise<void>;
+  /**
+   * Saves a screenshot of the page as test-results/e2e/<suite>/<nn>-<step>.png, and checks
+   * the screen with axe-core. `moving` marks a frame taken on purpose while something slides
+   * or fades (with the page's clock held, even): it is not a screen to check.
+   */
+  shot(step: string, options?: { moving?: boolean }): Promise<void>;
 }
+
+/** The running file's axe-core check (files run one at a time, each in its own modules). */
+let axe: AxeCheck | undefined;
 
 /**
  * Waits until `locator` has stopped moving and nothing covers it. Sheets and dialogs slide
@@ -29,6 +37,8 @@ export interface AppPage {
  * assertion made earlier sees them half-way.
  */
 export function settled(locator: Locator): Promise<void> {
+  // No axe-core check here: its second or two would let timed screens (the carousel's
+  // auto-play) move on under the flow. The screenshots mark the settled screens.
   return locator.click({ trial: true });
 }
 
@@ -100,6 +110,7 @@ export function appSuite(suite: string, options: AppSuiteOptions = {}): AppSuite
 
   beforeAll(async () => {
     ({ webUrl, controlToken } = e2eSettings());
+    axe = new AxeCheck(suite);
     rmSync(folder, { recursive: true, force: true });
     mkdirSync(folder, { recursive: true });
     server = await startServer({
@@ -151,10 +162,11 @@ export function appSuite(suite: string, options: AppSuiteOptions = {}): AppSuite
     await page.goto(new URL(path, webUrl).toString());
     const app: AppPage = {
       page,
-      async shot(step) {
+      async shot(step, { moving = false } = {}) {
         shots += 1;
         const name = `${String(shots).padStart(2, '0')}-${step}.png`;
         await page.screenshot({ path: join(folder, name) });
+        if (!moving) await axe?.check(page, step);
       },
     };
     return { app, pageErrors };
@@ -166,6 +178,8 @@ export function appSuite(suite: string, options: AppSuiteOptions = {}): AppSuite
         const { app, pageErrors } = await openApp(path, context);
         try {
           await steps(app);
+          // The screen the flow ends on, which it may not have looked at.
+          await axe?.check(app.page, 'end');
         } catch (error) {
           await app.shot('FAILED').catch(() => undefined);
           throw error;

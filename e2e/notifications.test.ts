@@ -167,7 +167,7 @@ suite.flow(
     const stamps = row(page, 'Seven More Stamps To RM100 Off');
     await drag(page, stamps, width - 20, -(width - 60), true, async () => {
       // Mid-swipe, past the quarter "Delete" takes: what the row uncovers is red all along.
-      await app.shot('mid-swipe');
+      await app.shot('mid-swipe', { moving: true });
       const box = (await stamps.boundingBox())!;
       const shown = await pixelsOf(page, await page.screenshot());
       const rowEnd = box.x + box.width;

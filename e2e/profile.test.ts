@@ -130,12 +130,14 @@ suite.flow(
     await field(app, 'Address 2').fill('');
     await field(app, 'Postcode').fill('23891');
     await field(app, 'City').fill('Singapore');
-    await button(app, 'Country').click();
+    // The drop-downs carry their values in their names.
+    await button(app, 'Country: Malaysia').click();
     await settled(field(app, 'Search Country'));
     await field(app, 'Search Country').fill('singa');
     await app.shot('country-list');
     await option(app, 'Singapore').click();
-    await button(app, 'State').waitFor({ state: 'detached' });
+    await app.page.getByRole('button', { name: /^State(: |$)/ }).waitFor({ state: 'detached' });
+    await button(app, 'Country: Singapore').waitFor();
     await app.shot('address-abroad');
     await button(app, 'Save').click();
     await field(app, 'Address 1').waitFor({ state: 'detached' });

@@ -18,7 +18,7 @@ interface Frame {
 /** The frame as it stands; a sheet that has closed and left the page counts as below it. */
 async function frame(app: AppPage, marker: Locator, step: string): Promise<Frame> {
   const box = (await marker.count()) === 0 ? null : await marker.boundingBox();
-  await app.shot(step);
+  await app.shot(step, { moving: true });
   return { picture: await app.page.screenshot(), top: box?.y ?? Number.POSITIVE_INFINITY };
 }
 

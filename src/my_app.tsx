@@ -34,11 +34,12 @@ const navigationTheme: Theme = {
   dark: false,
   colors: {
     ...DefaultTheme.colors,
-    primary: appTheme.accentColor,
+    // What the navigators draw in it is read (links, active labels): the darker orange.
+    primary: appTheme.accentTextColor,
     background: appTheme.colorScheme.background,
     card: appTheme.primaryColor,
     text: appTheme.colorScheme.onBackground,
-    notification: appTheme.accentColor,
+    notification: appTheme.accentTextColor,
   },
   fonts: {
     regular: { fontFamily: AppFonts.face(400), fontWeight: 'normal' },

@@ -37,11 +37,31 @@ describe('the theme reads clearly', () => {
       4.5,
     ],
     ['a field outline on white', theme.outlineColor, theme.colorScheme.surface, 3],
+    ['the hint in an empty field on white', theme.fieldHintColor, theme.colorScheme.surface, 4.5],
+    [
+      'the hint in an empty field on the grey list background',
+      theme.fieldHintColor,
+      theme.listBackgroundColor,
+      4.5,
+    ],
+    ['the headline5 style on white', theme.textTheme.headline5.color as string, '#FFFFFF', 4.5],
+    [
+      'control marks in orange (inactive tabs, empty PIN boxes) on white',
+      theme.accentControlColor,
+      theme.colorScheme.surface,
+      3,
+    ],
+    [
+      'control marks in orange on the grey list background',
+      theme.accentControlColor,
+      theme.listBackgroundColor,
+      3,
+    ],
   ])('%s', (_, fore, back, least) => {
     expect(contrast(fore, back)).toBeGreaterThanOrEqual(least);
   });
 
-  it('keeps the hue of the brand orange in the darker one', () => {
+  it('keeps the hue of the brand orange in the darker ones', () => {
     const hue = (hex: string) => {
       const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255);
       const max = Math.max(r, g, b);
@@ -50,6 +70,10 @@ describe('the theme reads clearly', () => {
       expect(max).toBe(r);
       return (60 * (g - b)) / (max - min);
     };
-    expect(Math.abs(hue(theme.accentTextColor) - hue(theme.accentColor))).toBeLessThan(1);
+    for (const darker of [theme.accentTextColor, theme.accentControlColor]) {
+      expect(Math.abs(hue(darker) - hue(theme.accentColor))).toBeLessThan(1);
+    }
+    // The selected tab stands out from the others by more than its size.
+    expect(contrast(theme.accentTextColor, theme.accentControlColor)).toBeGreaterThan(1.3);
   });
 });

@@ -44,7 +44,13 @@ export interface AppTheme {
    * 4.91:1 against white either way (4.71:1 on the grey 50 list background).
    */
   accentTextColor: string;
-  /** Inactive tab icons and placeholders. */
+  /**
+   * The brand orange darkened just enough for the parts of controls that carry meaning
+   * without being text: inactive tab icons, the PIN boxes' underlines still to fill.
+   * #E0640B keeps the hue and stands at 3.50:1 on white (3.35:1 on grey 50).
+   */
+  accentControlColor: string;
+  /** The pale orange, for tints behind content (unread messages, the empty inbox's disc). */
   hintColor: string;
   focusColor: string;
   colorScheme: ColorScheme;
@@ -61,7 +67,10 @@ export interface AppTheme {
   mutedColor: string;
   /** Grey 700: explanatory texts such as the appointment page's prompt. */
   secondaryTextColor: string;
-  /** Grey 500: the hint inside an empty field. */
+  /**
+   * The hint inside an empty field and the text of a disabled one: a grey at 4.95:1 on
+   * white (4.74:1 on grey 50), since a hint is read like any text.
+   */
   fieldHintColor: string;
   /** The outline of boxed fields: a mid grey at 3.28:1 on white, as a field's edge needs. */
   outlineColor: string;
@@ -93,6 +102,7 @@ export interface LogoColors {
 
 const accent = '#F68A3D';
 const accentText = '#B95209';
+const accentControl = '#E0640B';
 const hint = '#FBC59E';
 
 function text(color: string, fontSize: number, weight = 400): TextStyle {
@@ -105,6 +115,7 @@ const theme: AppTheme = {
   primaryColor: '#FFFFFF',
   accentColor: accent,
   accentTextColor: accentText,
+  accentControlColor: accentControl,
   hintColor: hint,
   focusColor: hint,
   colorScheme: {
@@ -138,7 +149,7 @@ const theme: AppTheme = {
     headline2: text(accentText, 22, 700),
     headline3: text('#000000', 20, 600),
     headline4: text('#000000', 18, 600),
-    headline5: text(hint, 20),
+    headline5: text(accentText, 20),
     headline6: text('#000000', 16, 600),
     subtitle1: text('#000000', 15, 500),
     bodyText1: text('#000000', 14, 600),
@@ -151,7 +162,7 @@ const theme: AppTheme = {
   iconColor: '#000000',
   mutedColor: '#757575',
   secondaryTextColor: '#616161',
-  fieldHintColor: '#9E9E9E',
+  fieldHintColor: '#707070',
   outlineColor: '#8E8E8E',
   listBackgroundColor: '#FAFAFA',
   shimmerBaseColor: '#E0E0E0',

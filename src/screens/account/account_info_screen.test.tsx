@@ -287,16 +287,18 @@ describe('the editors', () => {
     const app = await openAccountPage(DEMO_MEMBER);
     await fireEvent.press(screen.getByRole('button', { name: rowName('Address') }));
     expect(await screen.findByLabelText('Address 1')).toHaveDisplayValue('No. 12, Jalan SS 2/24');
-    expect(screen.getByRole('button', { name: 'State' }).props.accessibilityValue).toEqual({
-      text: 'Selangor',
-    });
+    // The drop-downs carry their values in their names, which the browser reads too.
+    expect(screen.getByRole('button', { name: 'State: Selangor' })).toBeOnTheScreen();
     await fireEvent.changeText(screen.getByLabelText('Address 1'), '1 Orchard Road');
     await fireEvent.changeText(screen.getByLabelText('Address 2'), '');
     await fireEvent.changeText(screen.getByLabelText('City'), 'Singapore');
-    await fireEvent.press(screen.getByRole('button', { name: 'Country' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Country: Malaysia' }));
     await fireEvent.changeText(await screen.findByLabelText('Search Country'), 'singa');
     await fireEvent.press(screen.getByRole('option', { name: 'Singapore' }));
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'State' })).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: rowName('State') })).toBeNull(),
+    );
+    expect(screen.getByRole('button', { name: 'Country: Singapore' })).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
 
     await answered(app, (user) => user.country === 'Singapore');
@@ -322,9 +324,7 @@ describe('the editors', () => {
     await fireEvent.changeText(await screen.findByLabelText('Address 1'), 'No. 3, Jalan Bunga');
     await fireEvent.changeText(screen.getByLabelText('Postcode'), '10250');
     await fireEvent.changeText(screen.getByLabelText('City'), 'George Town');
-    expect(screen.getByRole('button', { name: 'Country' }).props.accessibilityValue).toEqual({
-      text: 'Malaysia',
-    });
+    expect(screen.getByRole('button', { name: 'Country: Malaysia' })).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     expect(await screen.findByText('State cannot be empty')).toBeOnTheScreen();
     await act(async () => {});
@@ -355,9 +355,11 @@ describe('the editors', () => {
     const app = await openAccountPage(DEMO_MEMBER);
     await waitFor(() => expect(rowValue('Preferred Outlet')).toBe('Ocurel Eyewear 1 Utama'));
     await fireEvent.press(screen.getByRole('button', { name: rowName('Preferred Outlet') }));
-    // The sheet's selector is a button of the same name, over the row's.
-    const selectors = await screen.findAllByRole('button', { name: 'Preferred Outlet' });
-    await fireEvent.press(selectors[selectors.length - 1]);
+    // The sheet's selector carries the outlet in its name; the page under the sheet is hidden.
+    const selector = await screen.findByRole('button', {
+      name: 'Preferred Outlet: Ocurel Eyewear 1 Utama',
+    });
+    await fireEvent.press(selector);
     await fireEvent.press(
       await screen.findByRole('option', { name: 'Ocurel Eyewear Gurney Plaza' }),
     );

@@ -167,7 +167,7 @@ test('the second page: the IC checked from the start, the passport switch, outle
   expect(screen.getByText('A value for Preferred Outlet must be selected')).toBeOnTheScreen();
 
   // Passport: the shared text stays, any text passes and the page's messages go.
-  await fireEvent.press(screen.getByRole('button', { name: 'Identification type' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Identification type: IC Number' }));
   await fireEvent.press(await screen.findByRole('option', { name: 'Passport Number' }));
   expect(screen.getByLabelText('Passport')).toHaveDisplayValue('95010114556');
   expect(screen.queryByText('Invalid ic format')).toBeNull();
@@ -183,9 +183,11 @@ test('the second page: the IC checked from the start, the passport switch, outle
   expect(sent('/api/stores/storelocations')).toHaveLength(2);
   await fireEvent.press(screen.getByRole('button', { name: 'Preferred Outlet' }));
   await fireEvent.press(await screen.findByRole('option', { name: 'Ocurel Pavilion' }));
-  expect(screen.getByRole('button', { name: 'Preferred Outlet' })).toHaveAccessibilityValue({
-    text: 'Ocurel Pavilion',
-  });
+  // The chosen outlet is part of the selector's name: the browser has no value to read.
+  expect(screen.getByRole('button', { name: 'Preferred Outlet: Ocurel Pavilion' })).toBeTruthy();
+  expect(
+    screen.queryByRole('button', { name: 'Identification type: Passport Number' }),
+  ).toBeTruthy();
   expect(sent('/api/auth/registerOtp')).toEqual([]);
 });
 

@@ -94,6 +94,11 @@ function EStampCard({
   return (
     <View style={styles.card}>
       <FlatList
+        // The grid scrolls and holds nothing that takes the focus: it takes it itself, so a
+        // keyboard can scroll it.
+        role="group"
+        aria-label="Stamps"
+        tabIndex={0}
         style={styles.grid}
         contentContainerStyle={styles.gridContent}
         data={cells}

@@ -91,6 +91,16 @@ describe('the home feed', () => {
     expect(screen.getAllByRole('button', { name: 'Banner 1' }).length).toBeGreaterThan(0);
     expect(screen.getAllByRole('button', { name: 'Partner 1' }).length).toBeGreaterThan(0);
     expect(markLabels()).toEqual(['Page 1 of 3', 'Page 1 of 3']);
+    // The marks are a named picture; each logo row is a named group that takes the focus, so
+    // a keyboard can scroll the logos that do not fit.
+    expect(screen.getAllByRole('image', { name: 'Page 1 of 3' })).toHaveLength(2);
+    expect(
+      screen.getAllByTestId('brand-grid').map((row) => [row.props['aria-label'], row.props.role]),
+    ).toEqual([
+      ['Frames logos', 'group'],
+      ['Lenses logos', 'group'],
+    ]);
+    expect(screen.getAllByTestId('brand-grid').every((row) => row.props.tabIndex === 0)).toBe(true);
     expect(screen.queryByRole('header', { name: 'Home' })).toBeNull();
   });
 

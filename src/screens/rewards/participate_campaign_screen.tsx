@@ -25,8 +25,6 @@ import { RaisedButton } from '@/widgets/common/raised_button';
 import { TextFormField } from '@/widgets/common/text_form_field';
 import { TitleAppBar } from '@/widgets/common/title_app_bar';
 
-const PARTICIPATE_COLOUR = '#F68A3D';
-
 /** The entry form of a campaign: the member, the purchase, and the receipt photo. */
 export function ParticipateCampaignScreen({
   provider,
@@ -150,12 +148,7 @@ export function ParticipateCampaignScreen({
               );
             })}
         </Form>
-        <RaisedButton
-          label={participateText}
-          color={PARTICIPATE_COLOUR}
-          onPress={onParticipate}
-          style={styles.button}
-        />
+        <RaisedButton label={participateText} onPress={onParticipate} style={styles.button} />
       </ScrollView>
     </KeyboardAvoidingView>
   );

@@ -24,6 +24,10 @@ export function VoucherLocationsScreen({
     <View style={styles.page}>
       <TitleAppBar title="Locations" />
       <FlatList
+        // Only text and pictures: the list takes the focus itself, so a keyboard can scroll it.
+        role="group"
+        aria-label="Locations"
+        tabIndex={0}
         data={rows}
         keyExtractor={(store, index) => `${store.id ?? 'store'}-${index}`}
         contentContainerStyle={{ paddingBottom: insets.bottom + Sizes.xm }}
@@ -58,6 +62,8 @@ function StoreImage({ url, size }: { url: string | undefined; size: number }): R
       onError={() => setFailed(url)}
       // The store's name is written beside it: the picture itself is decoration.
       alt=""
+      // expo-image in the browser writes the <img>'s alt from this prop only.
+      accessibilityLabel=""
     />
   );
 }

@@ -121,7 +121,7 @@ describe('the store directory', () => {
     expect(cardNames()).toEqual(['Ocurel Eyewear Gurney Plaza']);
 
     const chooseState = async (name: string) => {
-      await fireEvent.press(screen.getByRole('button', { name: 'State' }));
+      await fireEvent.press(screen.getByRole('button', { name: /^State(: |$)/ }));
       await fireEvent.press(await screen.findByRole('option', { name }));
     };
     await chooseState('Johor');

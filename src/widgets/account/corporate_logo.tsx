@@ -34,17 +34,20 @@ export function CorporateLogo({
       </View>
     );
   }
+  // The name sits on a box around the picture: expo-image in the browser gives its own box
+  // the role but only the inner <img> the name, which leaves a picture without a name.
   return (
-    <Image
-      testID="corporate-logo"
-      accessibilityRole="image"
-      accessibilityLabel="Corporate logo"
-      source={{ uri: url }}
-      style={frame}
-      contentFit="contain"
-      cachePolicy="memory-disk"
-      onError={() => setFailedUrl(url)}
-    />
+    <View accessible accessibilityRole="image" accessibilityLabel="Corporate logo" style={frame}>
+      <Image
+        testID="corporate-logo"
+        accessibilityLabel=""
+        source={{ uri: url }}
+        style={frame}
+        contentFit="contain"
+        cachePolicy="memory-disk"
+        onError={() => setFailedUrl(url)}
+      />
+    </View>
   );
 }
 

@@ -9,6 +9,7 @@ import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
 import { ThemeUtil } from '@/utils/theme_util';
 import { AppIcon } from '@/widgets/common/app_icon';
+import { labelWithValue } from '@/widgets/common/label_with_value';
 import { listBoxRole, optionRole } from '@/widgets/common/list_box_roles';
 import { noPlatformFocusOutline } from '@/widgets/common/no_platform_focus_outline';
 import { AccountIcon } from './account_icons';
@@ -45,8 +46,7 @@ export function CountryPicker({
       <Text style={[theme.textTheme.caption, { color: theme.accentTextColor }]}>Country</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Country"
-        accessibilityValue={{ text: selected }}
+        accessibilityLabel={labelWithValue('Country', selected)}
         onPress={open}
         style={styles.button}
       >
@@ -82,7 +82,7 @@ function CountryList({ selected }: { selected: string }): ReactElement {
         />
       </View>
       <FlatList
-        {...listBoxRole}
+        {...listBoxRole('Country')}
         data={names}
         keyExtractor={(name) => name}
         keyboardShouldPersistTaps="handled"

@@ -17,7 +17,7 @@ export function GenderSheet({ provider }: { provider: AccountInfoProvider }): Re
   return (
     <View>
       <SheetHeader title="Gender" />
-      <View {...listBoxRole} accessibilityLabel="Gender">
+      <View {...listBoxRole('Gender')}>
         {GENDERS.map((gender) => {
           const chosen = gender.key === current;
           return (

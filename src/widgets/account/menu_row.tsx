@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Sizes } from '@/design/sizes';
 import { ThemeUtil } from '@/utils/theme_util';
+import { labelWithValue } from '@/widgets/common/label_with_value';
 import { AccountIcon } from './account_icons';
 
 export interface MenuRowProps {
@@ -55,11 +56,7 @@ export function MenuRow({
   const style = [styles.row, dense ? styles.dense : styles.regular];
   if (onPress === undefined) {
     return (
-      <View
-        accessible
-        accessibilityLabel={value === undefined ? label : `${label}: ${value}`}
-        style={style}
-      >
+      <View accessible accessibilityLabel={labelWithValue(label, value)} style={style}>
         {content}
       </View>
     );
@@ -67,8 +64,7 @@ export function MenuRow({
   return (
     <Pressable
       accessibilityRole="button"
-      // The value in the label: a button has no value of its own to a screen reader.
-      accessibilityLabel={value === undefined ? label : `${label}: ${value}`}
+      accessibilityLabel={labelWithValue(label, value)}
       onPress={onPress}
       style={({ pressed }) => [...style, pressed && styles.pressed]}
     >

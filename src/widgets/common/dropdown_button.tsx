@@ -17,6 +17,7 @@ import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
 import { ThemeUtil } from '@/utils/theme_util';
 import { AppIcon } from './app_icon';
+import { labelWithValue } from './label_with_value';
 import { listBoxRole, optionRole } from './list_box_roles';
 
 /** One entry of a drop-down: what it shows and the value it carries. */
@@ -62,7 +63,7 @@ export function DropdownButton<T>({
 
   const open = () => {
     const argument: DialogRouteArgument = {
-      child: <DropdownMenu items={items} selected={value} />,
+      child: <DropdownMenu name={accessibilityLabel} items={items} selected={value} />,
       dismissible: true,
       anchor: whereIs(field.current),
     };
@@ -80,8 +81,7 @@ export function DropdownButton<T>({
     <Pressable
       ref={field}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ text: selected?.text ?? '' }}
+      accessibilityLabel={labelWithValue(accessibilityLabel, selected?.text)}
       onPress={onPress ?? open}
       style={styles.button}
     >
@@ -123,9 +123,11 @@ function whereIs(node: View | null): DialogAnchor | undefined {
 }
 
 function DropdownMenu<T>({
+  name,
   items,
   selected,
 }: {
+  name: string;
   items: readonly DropdownItem<T>[];
   selected: T | undefined;
 }): ReactElement {
@@ -133,7 +135,7 @@ function DropdownMenu<T>({
   const { rootNavigator } = useScreenContext();
   return (
     <View style={styles.menu}>
-      <ScrollView {...listBoxRole}>
+      <ScrollView {...listBoxRole(name)}>
         {items.map((item, index) => {
           const chosen = item.value === selected;
           return (

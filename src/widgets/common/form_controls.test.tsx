@@ -69,8 +69,12 @@ async function openForm() {
   return app;
 }
 
+/** A drop-down's button: its name is its label, then the chosen entry's text after ": ". */
+const dropdown = (field: string) =>
+  screen.getByRole('button', { name: new RegExp(`^${field}(: |$)`) });
+
 async function choose(field: string, entry: string) {
-  await fireEvent.press(screen.getByRole('button', { name: field }));
+  await fireEvent.press(dropdown(field));
   await fireEvent.press(screen.getByRole('option', { name: entry }));
   await act(async () => {});
 }
@@ -119,9 +123,12 @@ test('choices are shown, passed on and saved', async () => {
 test('the menu marks the chosen entry with a check as well as its colour', async () => {
   await openForm();
   await choose('State', 'Selangor');
-  await fireEvent.press(screen.getByRole('button', { name: 'State' }));
-  // A list of options (the list itself is no stop for the reader), the chosen one selected.
+  expect(screen.getByRole('button', { name: 'State: Selangor' })).toBeOnTheScreen();
+  await fireEvent.press(dropdown('State'));
+  // A list of options named after the field (the list itself is no stop for the reader),
+  // the chosen one selected.
   const [list] = screen.container.queryAll((node) => node.props.accessibilityRole === 'list');
+  expect(list.props.accessibilityLabel).toBe('State');
   const chosen = within(list).getByRole('option', { name: 'Selangor' });
   expect(within(list).getByRole('option', { name: 'Johor' })).not.toBeSelected();
   expect(chosen).toBeSelected();
@@ -141,7 +148,7 @@ test('the drop-down keeps its own selection when its screen later passes another
 
 test('closing the menu without a choice changes nothing', async () => {
   const { root } = await openForm();
-  await fireEvent.press(screen.getByRole('button', { name: 'State' }));
+  await fireEvent.press(dropdown('State'));
   await fireEvent.press(screen.getByTestId('dialog-barrier'));
   await act(async () => {});
   expect(changed).toEqual([]);

@@ -549,7 +549,8 @@ function HtmlImage({ block }: { block: Extract<Block, { kind: 'image' }> }): Rea
       style={size}
       contentFit="contain"
       accessible={block.alt !== undefined && block.alt !== ''}
-      accessibilityLabel={block.alt}
+      // An empty alt marks a picture without one as decoration in the browser too.
+      accessibilityLabel={block.alt ?? ''}
       onError={() => setFailed(true)}
     />
   );

@@ -17,7 +17,10 @@ export interface LoadingDialogProps {
 /** The loading dialog: a spinner and the text in a row, or in a column with a percentage. */
 export function LoadingDialog({ text, progress }: LoadingDialogProps): ReactElement {
   const theme = ThemeUtil.getInstance().getTheme();
-  const spinner = <ActivityIndicator size="large" color={theme.accentColor} />;
+  // The browser reads a spinner as a progress bar, which needs a name.
+  const spinner = (
+    <ActivityIndicator size="large" color={theme.accentColor} accessibilityLabel="Loading" />
+  );
   const label = <Text style={[theme.textTheme.bodyText2, styles.text]}>{text}</Text>;
   return (
     <AppDialog

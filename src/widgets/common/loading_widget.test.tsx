@@ -33,6 +33,14 @@ test.each([LoadingFlag.idle, LoadingFlag.success])('flag %s draws nothing', asyn
   expect(screen.toJSON()).toBeNull();
 });
 
+// The browser reads the spinner as a progress bar, which needs its name.
+test('while loading, the spinner is named "Loading"', async () => {
+  await render(
+    <LoadingWidget flag={LoadingFlag.loading} errorText="Failed" onRefresh={() => {}} />,
+  );
+  expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+});
+
 test('while loading, a given loading widget replaces the spinner', async () => {
   await render(
     <LoadingWidget

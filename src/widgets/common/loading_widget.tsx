@@ -34,7 +34,7 @@ export function LoadingWidget({
         <>{loadingWidget}</>
       ) : (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color={theme.accentColor} />
+          <ActivityIndicator size="large" color={theme.accentColor} accessibilityLabel="Loading" />
         </View>
       );
     case LoadingFlag.error:

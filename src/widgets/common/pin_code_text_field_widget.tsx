@@ -56,8 +56,11 @@ export function PinCodeTextFieldWidget({
           key={index}
           digit={pin[index]}
           focused={index === cursor}
+          // Even an empty box's line marks out the field, so it too stands at 3:1.
           lineColour={
-            pin[index] !== undefined || index === cursor ? theme.accentColor : theme.hintColor
+            pin[index] !== undefined || index === cursor
+              ? theme.accentTextColor
+              : theme.accentControlColor
           }
         />
       ))}

@@ -157,7 +157,7 @@ function IconBar({ state, navigation }: BottomTabBarProps): ReactElement {
             <AppIcon
               name={tab.icon}
               size={selected ? 25 : 22}
-              color={selected ? theme.accentColor : theme.hintColor}
+              color={selected ? theme.accentTextColor : theme.accentControlColor}
             />
           </Pressable>
         );

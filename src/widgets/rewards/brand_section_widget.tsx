@@ -68,6 +68,10 @@ export const BrandSectionWidget = memo(function BrandSectionWidget({
         horizontal
         testID="brand-grid"
         aria-label={`${category.name ?? 'Brand'} logos`}
+        // A keyboard reaches the logos that do not fit: the row itself takes the focus, named
+        // as a group, and the arrow keys scroll it.
+        role="group"
+        tabIndex={0}
         data={columns}
         keyExtractor={(_, i) => String(i)}
         style={{ height }}

@@ -22,6 +22,8 @@ export const CarouselIndicatorWidget = memo(function CarouselIndicatorWidget({
   return (
     <View
       accessible
+      // A named picture of the marks: a name needs a role to be read in the browser.
+      accessibilityRole="image"
       accessibilityLabel={`Page ${currentIndex + 1} of ${itemCount}`}
       style={[styles.row, { height: Sizes.extraSmallFontSize }]}
     >

@@ -173,6 +173,8 @@ function Banner({ url }: { url: string | undefined }): ReactElement {
       onError={() => setFailedUrl(url)}
       // Decoration behind the member's name and points, which are read as text.
       alt=""
+      // expo-image in the browser writes the <img>'s alt from this prop only.
+      accessibilityLabel=""
       accessibilityIgnoresInvertColors
     />
   );

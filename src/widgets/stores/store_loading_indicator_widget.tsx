@@ -28,6 +28,7 @@ export function StoreLoadingIndicatorWidget({
   return (
     <View
       testID="store-loading-indicator"
+      accessibilityRole="progressbar"
       accessibilityLabel="Loading stores"
       style={styles.list}
       pointerEvents="none"

@@ -27,6 +27,8 @@ export function StoreMapsSheetWidget({ targets }: { targets: MapTargets }): Reac
       <FadingBarrier />
       <Pressable
         testID="maps-sheet-barrier"
+        // A tap outside the sheet closes it: a button to a screen reader as well.
+        accessibilityRole="button"
         accessibilityLabel="Close"
         style={StyleSheet.absoluteFill}
         onPress={() => rootNavigator.pop()}
