@@ -381,8 +381,10 @@ const styles = StyleSheet.create({
   lastStep: { textAlign: 'center', marginBottom: Sizes.xm },
   idType: { flexDirection: 'row', alignItems: 'center', gap: Sizes.xs, marginBottom: Sizes.xs },
   idTypeDropdown: { flex: 1 },
+  // "Back" goes above "Register" where the page is too narrow for both side by side.
   buttons: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'center',
     gap: Sizes.xm,
     marginTop: Sizes.m,
