@@ -148,6 +148,9 @@ const SCREENS: { name: string; visit: (app: AppPage, check: Check) => Promise<vo
 
       await settled(app.page.getByText('Almost done...'));
       await app.page.getByRole('button', { name: /^Resend OTP \(/ }).waitFor();
+      // Digits in the boxes, short of a whole PIN (which would be sent).
+      await app.page.getByTestId('pin-input').fill('123');
+      await app.page.getByText('3', { exact: true }).waitFor();
       await check('pin');
     },
   },
