@@ -122,6 +122,7 @@ const SCREENS: { name: string; visit: (app: AppPage, check: Check) => Promise<vo
       // One sandbox serves the file: each run signs up a member of its own.
       registrations += 1;
       await app.page.getByRole('tab', { name: 'Loyalty' }).click();
+      await settled(button(app, 'Register'));
       await check('sign-in');
       await button(app, 'Register').click();
       await settled(app.page.getByText('Create an account'));
