@@ -377,12 +377,14 @@ const styles = StyleSheet.create({
   // Kept, with its texts and messages, but neither drawn, read out nor reached by the keyboard.
   folded: { display: 'none' },
   link: { textDecorationLine: 'underline' },
-  next: { height: 48, marginTop: Sizes.m },
+  next: { minHeight: 48, marginTop: Sizes.m },
   lastStep: { textAlign: 'center', marginBottom: Sizes.xm },
   idType: { flexDirection: 'row', alignItems: 'center', gap: Sizes.xs, marginBottom: Sizes.xs },
   idTypeDropdown: { flex: 1 },
+  // "Back" goes above "Register" where the page is too narrow for both side by side.
   buttons: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'center',
     gap: Sizes.xm,
     marginTop: Sizes.m,

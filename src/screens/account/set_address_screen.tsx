@@ -99,5 +99,5 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: Sizes.m, paddingBottom: Sizes.m },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: Sizes.xm },
   state: { flex: 1, minWidth: 0 },
-  save: { height: 44, marginTop: Sizes.xs },
+  save: { minHeight: 44, marginTop: Sizes.xs },
 });

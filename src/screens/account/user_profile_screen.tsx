@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Sizes.m,
     alignItems: 'center',
   },
-  signIn: { minWidth: 160, height: 44 },
+  signIn: { minWidth: 160, minHeight: 44 },
   member: { alignItems: 'center', width: '100%' },
   caption: { color: appTheme.accentTextColor, marginVertical: Sizes.xs },
   corporate: { alignItems: 'center', marginTop: Sizes.s, gap: Sizes.xxs },

@@ -103,12 +103,12 @@ const appTheme = ThemeUtil.getInstance().getTheme();
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appTheme.colorScheme.background },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Sizes.xxs },
+  bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Sizes.xxs },
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center' },
   content: { padding: Sizes.m },
   heading: { textAlign: 'center', marginVertical: Sizes.m },
   forgot: { alignItems: 'flex-end', marginBottom: Sizes.xm },
-  login: { height: 48 },
+  login: { minHeight: 48 },
   register: { alignItems: 'center', marginTop: Sizes.xl, gap: Sizes.xxs },
 });

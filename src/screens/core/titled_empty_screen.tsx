@@ -24,5 +24,10 @@ const appTheme = ThemeUtil.getInstance().getTheme();
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appTheme.colorScheme.background },
-  bar: { height: 56, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Sizes.xm },
+  bar: {
+    minHeight: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: Sizes.xm,
+  },
 });

@@ -113,6 +113,7 @@ function FilterRow({ provider }: { provider: StoreDirectoryProvider }): ReactEle
           accessibilityLabel="State"
           // One type scale across the row: the search field's.
           textStyle={theme.textTheme.bodyText2}
+          style={styles.statesButton}
           onChanged={(id) => logic.stateOnChanged(id)}
         />
       </View>
@@ -139,11 +140,13 @@ const styles = StyleSheet.create({
     borderColor: appTheme.accentColor,
   },
   searchIcon: { width: 20, flexShrink: 0 },
-  searchInput: { flex: 1, marginLeft: Sizes.xxs, paddingVertical: 0, height: '100%' },
+  searchInput: { flex: 1, alignSelf: 'stretch', marginLeft: Sizes.xxs, paddingVertical: 0 },
   states: {
     borderWidth: 1,
     paddingHorizontal: Sizes.xxs,
     justifyContent: 'center',
     backgroundColor: appTheme.colorScheme.surface,
   },
+  // The whole framed box is the drop-down, as tall as the row makes it.
+  statesButton: { flexGrow: 1, minHeight: 0 },
 });

@@ -38,5 +38,5 @@ export function CorporateCompanySheet({
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: Sizes.m, paddingBottom: Sizes.m },
-  save: { height: 44 },
+  save: { minHeight: 44 },
 });

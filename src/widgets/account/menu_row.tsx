@@ -29,6 +29,9 @@ export function MenuRow({
   dense = false,
 }: MenuRowProps): ReactElement {
   const theme = ThemeUtil.getInstance().getTheme();
+  const chevronIcon = onPress !== undefined && chevron && (
+    <AccountIcon name="chevronRight" color={theme.mutedColor} />
+  );
   const content =
     centredColour !== undefined ? (
       <Text style={[theme.textTheme.subtitle1, styles.centred, { color: centredColour }]}>
@@ -39,17 +42,19 @@ export function MenuRow({
         <Text style={[theme.textTheme.subtitle1, value === undefined ? styles.wide : styles.label]}>
           {label}
         </Text>
-        {value !== undefined && (
-          <Text
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={[theme.textTheme.bodyText2, styles.value, { color: theme.mutedColor }]}
-          >
-            {value}
-          </Text>
-        )}
-        {onPress !== undefined && chevron && (
-          <AccountIcon name="chevronRight" color={theme.mutedColor} />
+        {value === undefined ? (
+          chevronIcon
+        ) : (
+          <View style={styles.valueBox}>
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[theme.textTheme.bodyText2, styles.value, { color: theme.mutedColor }]}
+            >
+              {value}
+            </Text>
+            {chevronIcon}
+          </View>
         )}
       </>
     );
@@ -75,21 +80,37 @@ export function MenuRow({
 
 const appTheme = ThemeUtil.getInstance().getTheme();
 
+/** The least width the value keeps beside its label before it moves under it. */
+const VALUE_ROOM = 120;
+
 const styles = StyleSheet.create({
+  // Where the label leaves the value too little room (large text, a zoomed browser), the
+  // value goes to a line of its own under it, still on the right.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    alignContent: 'center',
+    paddingVertical: Sizes.xxs,
     backgroundColor: appTheme.colorScheme.surface,
     paddingHorizontal: Sizes.xm,
-    gap: Sizes.xs,
+    columnGap: Sizes.xs,
+    rowGap: Sizes.xxs,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: appTheme.shimmerBaseColor,
   },
   regular: { minHeight: 56 },
   dense: { minHeight: 48 },
   pressed: { backgroundColor: appTheme.listBackgroundColor },
-  label: { flexShrink: 0 },
+  label: { flexShrink: 1 },
   wide: { flex: 1 },
+  valueBox: {
+    flexGrow: 1,
+    flexBasis: VALUE_ROOM,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Sizes.xs,
+  },
   value: { flex: 1, textAlign: 'right' },
   centred: { flex: 1, textAlign: 'center' },
 });

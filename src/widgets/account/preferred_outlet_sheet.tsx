@@ -44,5 +44,5 @@ export function PreferredOutletSheet({
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: Sizes.m, paddingBottom: Sizes.m },
-  save: { height: 44 },
+  save: { minHeight: 44 },
 });

@@ -6,7 +6,9 @@ import {
   StyleSheet,
   Text,
   View,
+  type StyleProp,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
 import { Sizes } from '@/design/sizes';
@@ -37,6 +39,8 @@ export interface DropdownButtonProps<T> {
   accessibilityLabel: string;
   /** The text's style, when the drop-down sits among fields of another size. */
   textStyle?: TextStyle;
+  /** The field's own style, where a frame around it sets its size. */
+  style?: StyleProp<ViewStyle>;
   /** Runs instead of opening the menu (a screen that must load the entries first). */
   onPress?: () => void;
 }
@@ -54,6 +58,7 @@ export function DropdownButton<T>({
   icon,
   accessibilityLabel,
   textStyle,
+  style,
   onPress,
 }: DropdownButtonProps<T>): ReactElement {
   const theme = ThemeUtil.getInstance().getTheme();
@@ -83,11 +88,10 @@ export function DropdownButton<T>({
       accessibilityRole="button"
       accessibilityLabel={labelWithValue(accessibilityLabel, selected?.text)}
       onPress={onPress ?? open}
-      style={styles.button}
+      style={[styles.button, style]}
     >
       {icon !== undefined && <View style={styles.icon}>{icon}</View>}
       <Text
-        numberOfLines={1}
         style={[
           theme.textTheme.subtitle1,
           textStyle,

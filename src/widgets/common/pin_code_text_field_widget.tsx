@@ -121,9 +121,11 @@ function PinBox({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', gap: Sizes.xxs },
+  // Narrower on a narrow window (a zoomed browser), taller with large text.
   box: {
     width: 40,
-    height: 48,
+    flexShrink: 1,
+    minHeight: 48,
     borderBottomWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',

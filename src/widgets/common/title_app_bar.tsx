@@ -12,6 +12,7 @@ export interface TitleAppBarProps {
   title?: string;
   /** The title's text style, headline 6 unless told. */
   titleStyle?: keyof TextTheme;
+  /** A limit on the title's lines; without one a long or enlarged title wraps. */
   titleLines?: number;
   /**
    * "back" closes the page, when there is one under it; "close" closes the sheet the page
@@ -30,7 +31,7 @@ export interface TitleAppBarProps {
 export function TitleAppBar({
   title,
   titleStyle = 'headline6',
-  titleLines = 1,
+  titleLines,
   leading = 'back',
   backLabel = 'Back',
   transparent = false,
