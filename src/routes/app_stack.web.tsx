@@ -106,26 +106,25 @@ function LightStack({
   // A page covered by another page is not drawn; pages under a dialog or a sheet are.
   let lastPage = state.routes.length - 1;
   while (lastPage > 0 && internalRoutes[state.routes[lastPage].name] !== undefined) lastPage -= 1;
+  // One list, so that a dialog or sheet keeps its drawn page as it moves to the closing ones.
+  const scenes = [
+    ...state.routes.map((route, index) => ({
+      route,
+      descriptor: stackDescriptors[route.key],
+      covered: index < lastPage,
+      closing: false,
+    })),
+    ...drawn.closing.map((closing) => ({ ...closing, covered: false, closing: true })),
+  ];
   return render(
     <View style={styles.stack}>
-      {state.routes.map((route, index) => (
-        <Scene
-          key={route.key}
-          descriptor={stackDescriptors[route.key]}
-          internal={internalRoutes[route.name]?.options}
-          covered={index < lastPage}
-          closing={false}
-          background={colors.background}
-          onClosed={closed}
-        />
-      ))}
-      {drawn.closing.map(({ route, descriptor }) => (
+      {scenes.map(({ route, descriptor, covered, closing }) => (
         <Scene
           key={route.key}
           descriptor={descriptor}
           internal={internalRoutes[route.name]?.options}
-          covered={false}
-          closing
+          covered={covered}
+          closing={closing}
           background={colors.background}
           onClosed={closed}
         />
