@@ -11,6 +11,7 @@ import {
 import { useCallback, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { hiddenPageProps } from './inert_view';
 import type { InternalRoute, InternalRouteOptions } from './internal_route';
 import type { InternalRouteGuard, NavigatorKey } from './navigator_key';
 import type { RouteMap } from './route_map';
@@ -74,7 +75,8 @@ function LightStack({
   const { colors } = useTheme();
   const stackDescriptors = descriptors as unknown as StackDescriptors;
 
-  // A dialog or sheet that left the stack stays drawn while it animates out.
+  // A dialog or sheet that left the stack stays drawn while it animates out, unless a new
+  // route comes in on top: then, as on the phone's stack, what was closing goes at once.
   const [drawn, setDrawn] = useState<Drawn>(() => ({
     routes: state.routes,
     descriptors: stackDescriptors,
@@ -82,16 +84,20 @@ function LightStack({
   }));
   if (drawn.routes !== state.routes) {
     const present = new Set(state.routes.map((route) => route.key));
+    const top = state.routes[state.routes.length - 1];
+    const pushed = !drawn.routes.some((route) => route.key === top.key);
     const left = drawn.routes.filter(
       (route) => !present.has(route.key) && internalRoutes[route.name] !== undefined,
     );
     setDrawn({
       routes: state.routes,
       descriptors: stackDescriptors,
-      closing: [
-        ...drawn.closing.filter((closing) => !present.has(closing.route.key)),
-        ...left.map((route) => ({ route, descriptor: drawn.descriptors[route.key] })),
-      ],
+      closing: pushed
+        ? []
+        : [
+            ...drawn.closing.filter((closing) => !present.has(closing.route.key)),
+            ...left.map((route) => ({ route, descriptor: drawn.descriptors[route.key] })),
+          ],
     });
   }
   const closed = useCallback(
@@ -112,18 +118,25 @@ function LightStack({
       route,
       descriptor: stackDescriptors[route.key],
       covered: index < lastPage,
+      under: index < state.routes.length - 1,
       closing: false,
     })),
-    ...drawn.closing.map((closing) => ({ ...closing, covered: false, closing: true })),
+    ...drawn.closing.map((closing) => ({
+      ...closing,
+      covered: false,
+      under: true,
+      closing: true,
+    })),
   ];
   return render(
     <View style={styles.stack}>
-      {scenes.map(({ route, descriptor, covered, closing }) => (
+      {scenes.map(({ route, descriptor, covered, under, closing }) => (
         <Scene
           key={route.key}
           descriptor={descriptor}
           internal={internalRoutes[route.name]?.options}
           covered={covered}
+          under={under}
           closing={closing}
           background={colors.background}
           onClosed={closed}
@@ -149,6 +162,7 @@ function Scene({
   descriptor,
   internal,
   covered,
+  under,
   closing,
   background,
   onClosed,
@@ -157,6 +171,8 @@ function Scene({
   /** The options of a dialog or sheet route; none for a page. */
   internal: InternalRouteOptions | undefined;
   covered: boolean;
+  /** Something is drawn over it, or it is on its way out. */
+  under: boolean;
   closing: boolean;
   background: string;
   onClosed: (key: string) => void;
@@ -176,9 +192,15 @@ function Scene({
     return () => animation.stop();
   }, [internal, closing, progress, key, onClosed]);
 
+  // Out of reach in the same draw as the route that covers it, not one focus event later:
+  // for that moment both would be in the page's accessibility tree.
+  const reach = under ? hiddenPageProps : undefined;
   if (internal === undefined) {
     return (
-      <View style={[styles.scene, { backgroundColor: background }, covered && styles.covered]}>
+      <View
+        style={[styles.scene, { backgroundColor: background }, covered && styles.covered]}
+        {...reach}
+      >
         {descriptor.render()}
       </View>
     );
@@ -197,6 +219,7 @@ function Scene({
     <Animated.View
       style={[styles.scene, fading, covered && styles.covered]}
       pointerEvents={closing ? 'none' : 'box-none'}
+      {...reach}
     >
       <RouteProgressContext.Provider value={progress}>
         {descriptor.render()}
