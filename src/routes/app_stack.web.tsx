@@ -9,7 +9,7 @@ import {
   type StackNavigationState,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { hiddenPageProps } from './inert_view';
 import type { InternalRoute, InternalRouteOptions } from './internal_route';
@@ -192,9 +192,10 @@ function Scene({
     return () => animation.stop();
   }, [internal, closing, progress, key, onClosed]);
 
-  // Out of reach in the same draw as the route that covers it, not one focus event later:
-  // for that moment both would be in the page's accessibility tree.
-  const reach = under ? hiddenPageProps : undefined;
+  // Out of reach in the same draw as the route that covers it, not one focus event later
+  // (for that moment both would be in the page's accessibility tree), and hidden from the
+  // accessibility tree by name too, as the phone's stack does in a browser.
+  const reach = under ? underProps : undefined;
   if (internal === undefined) {
     return (
       <View
@@ -269,9 +270,11 @@ export function AppStack<M extends RouteMap, O extends RouteMap = RouteMap>(
   );
 }
 
+const underProps = { ...hiddenPageProps, 'aria-hidden': true } as const;
+
 const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden' },
   scene: StyleSheet.absoluteFill,
-  // Kept, with its state, for when the page above it closes.
-  covered: { display: 'none' },
+  // Kept, with its state and its scroll position, for when the page above it closes.
+  covered: { visibility: 'hidden' } as ViewStyle,
 });

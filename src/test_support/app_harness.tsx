@@ -68,8 +68,9 @@ interface TestNode {
 export function isShown(element: unknown): boolean {
   for (let node = element as TestNode | null; node !== null; node = node.parent) {
     if (node.type === 'RNSScreen' && node.props.activityState === 0) return false;
-    const style = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>);
-    if (style?.display === 'none') return false;
+    const style = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>) as
+      (ViewStyle & { visibility?: string }) | undefined;
+    if (style?.display === 'none' || style?.visibility === 'hidden') return false;
   }
   return true;
 }
