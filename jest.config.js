@@ -1,6 +1,28 @@
-// Two projects: the app under the jest-expo preset, and the sandbox server on plain Node.
-// Both read the record tables of contract/.
+// The app under the jest-expo preset (its navigation suites twice, see below), and the
+// sandbox server on plain Node. Both read the record tables of contract/.
 const contract = { '^@contract/(.*)$': '<rootDir>/contract/$1' };
+
+// The web build draws its stacks and its tab shell with navigators of its own; these
+// suites run once more with them in place of the phone's.
+const webFrameModules = ['app_stack', 'tab_shell_navigator', 'use_route_progress'];
+const webFrameSuites = [
+  'routes/navigation_facade.test.tsx',
+  'routes/route_generator.test.tsx',
+  'widgets/core/bottom_navigation_bar_widget.test.tsx',
+  'helpers/network_helper_call_api.test.tsx',
+];
+
+const app = {
+  displayName: 'app',
+  preset: 'jest-expo',
+  roots: ['<rootDir>/src'],
+  setupFiles: ['react-native-gesture-handler/jestSetup.js'],
+  setupFilesAfterEnv: ['<rootDir>/src/test_support/jest_setup.ts'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', ...contract },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg))',
+  ],
+};
 
 module.exports = {
   // Screen tests render the whole app tree; on a loaded machine some take several seconds.
@@ -11,16 +33,21 @@ module.exports = {
   // replaced between suites, so every worker ends small and exits on its own.
   workerIdleMemoryLimit: '768MB',
   projects: [
+    app,
+    // The navigation suites again, on the web build's own stack and tab navigators.
     {
-      displayName: 'app',
-      preset: 'jest-expo',
-      roots: ['<rootDir>/src'],
-      setupFiles: ['react-native-gesture-handler/jestSetup.js'],
-      setupFilesAfterEnv: ['<rootDir>/src/test_support/jest_setup.ts'],
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', ...contract },
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg))',
-      ],
+      ...app,
+      displayName: 'app (web frame)',
+      testMatch: webFrameSuites.map((suite) => `<rootDir>/src/${suite}`),
+      moduleNameMapper: {
+        ...Object.fromEntries(
+          webFrameModules.map((name) => [
+            `^(\\./|@/routes/)${name}$`,
+            `<rootDir>/src/routes/${name}.web`,
+          ]),
+        ),
+        ...app.moduleNameMapper,
+      },
     },
     {
       displayName: 'server',

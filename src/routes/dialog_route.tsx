@@ -1,9 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import {
-  useCardAnimation,
-  type StackCardStyleInterpolator,
-  type StackNavigationOptions,
-} from '@react-navigation/stack';
+import type { StackCardStyleInterpolator, StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import {
   Animated,
@@ -20,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Sizes } from '@/design/sizes';
 import { ThemeUtil } from '@/utils/theme_util';
 import { useScreenContext } from './screen_context';
+import { useRouteProgress } from './use_route_progress';
 
 /** Where a control lies on the screen, in window coordinates. */
 export interface DialogAnchor {
@@ -151,11 +148,11 @@ export function SlideUpSheet({
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }): ReactElement {
-  const { current } = useCardAnimation();
+  const progress = useRouteProgress();
   const window = useWindowDimensions();
   // Until the sheet is measured, the screen's height keeps it out of sight.
   const [height, setHeight] = useState(window.height);
-  const translateY = current.progress.interpolate({
+  const translateY = progress.interpolate({
     inputRange: [0, 1],
     outputRange: [height, 0],
     extrapolate: 'clamp',
@@ -183,8 +180,8 @@ const sheetTransition: NonNullable<StackNavigationOptions['transitionSpec']>['op
  * which is remounted when a page is pushed above the sheet.
  */
 export function FadingBarrier(): ReactElement {
-  const { current } = useCardAnimation();
-  const opacity = current.progress.interpolate({
+  const progress = useRouteProgress();
+  const opacity = progress.interpolate({
     inputRange: [0, 1],
     outputRange: [0, 1],
     extrapolate: 'clamp',

@@ -1,6 +1,7 @@
 // Renders the real app tree for screen and flow tests, with every platform port on an
 // in-memory adapter.
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ProviderConfig } from '@/config/provider_config';
 import { MyApp } from '@/my_app';
@@ -61,11 +62,15 @@ interface TestNode {
 
 /**
  * Whether an element is on a page the member can see: no screen around it is inactive
- * (hidden tabs and pages covered by others are kept alive but inactive).
+ * (hidden tabs and pages covered by others are kept alive but inactive on the phone, and
+ * kept but not drawn on the web build).
  */
 export function isShown(element: unknown): boolean {
   for (let node = element as TestNode | null; node !== null; node = node.parent) {
     if (node.type === 'RNSScreen' && node.props.activityState === 0) return false;
+    const style = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>) as
+      (ViewStyle & { visibility?: string }) | undefined;
+    if (style?.display === 'none' || style?.visibility === 'hidden') return false;
   }
   return true;
 }

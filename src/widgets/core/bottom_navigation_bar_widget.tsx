@@ -1,9 +1,3 @@
-import {
-  createBottomTabNavigator,
-  type BottomTabBarProps,
-  type BottomTabNavigationOptions,
-} from '@react-navigation/bottom-tabs';
-import { TabActions } from '@react-navigation/native';
 import { useEffect, type ComponentType, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,6 +9,7 @@ import type { BottomNavigationBarProvider } from '@/providers/core/bottom_naviga
 import { HomeScreenNavigator } from '@/routes/home_screen_navigator';
 import { LoyaltyScreenNavigator } from '@/routes/loyalty_screen_navigator';
 import { useScreenContext } from '@/routes/screen_context';
+import { TabShellNavigator, type ShellTab } from '@/routes/tab_shell_navigator';
 import { StoreDirectoryNavigator } from '@/routes/store_directory_navigator';
 import { Tabs, type TabIndex } from '@/routes/tabs';
 import { UserProfileNavigator } from '@/routes/user_profile_navigator';
@@ -23,8 +18,6 @@ import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
 import { ThemeUtil } from '@/utils/theme_util';
 import { AppIcon, type AppIconName } from '@/widgets/common/app_icon';
-
-const Tab = createBottomTabNavigator();
 
 type TabKeys = BottomNavigationBarProvider['navigatorKeys'];
 
@@ -40,12 +33,10 @@ function tabPage<I extends TabIndex>(
 }
 
 // The bar in order; the labels are for screen readers only, the bar shows no text.
-interface TabEntry {
+interface TabEntry extends ShellTab {
   index: TabIndex;
-  name: string;
   label: string;
   icon: AppIconName;
-  page: ComponentType;
 }
 
 const TABS: readonly TabEntry[] = [
@@ -79,9 +70,6 @@ const TABS: readonly TabEntry[] = [
   },
 ];
 
-// Every tab stack exists from the first draw; the back button never switches tabs.
-const tabOptions: BottomTabNavigationOptions = { headerShown: false, lazy: false };
-
 /**
  * The tab shell: four tab stacks kept alive and the icon bar. The holder's `currentIndex`
  * decides which tab shows; the tab navigator follows it.
@@ -107,34 +95,15 @@ export function BottomNavigationBarWidget(): ReactElement {
     void globalProvider.setContext(context, holder);
   });
 
-  return (
-    <Tab.Navigator
-      backBehavior="none"
-      screenOptions={tabOptions}
-      tabBar={(props) => <IconBar {...props} />}
-    >
-      {TABS.map((tab) => (
-        <Tab.Screen key={tab.name} name={tab.name} component={tab.page} />
-      ))}
-    </Tab.Navigator>
-  );
+  return <TabShellNavigator tabs={TABS} currentIndex={holder.currentIndex} tabBar={<IconBar />} />;
 }
 
-function IconBar({ state, navigation }: BottomTabBarProps): ReactElement {
+function IconBar(): ReactElement {
   const holder = useListen(useBottomNavigationBarProvider());
   const globalProvider = useGlobalProvider();
   const insets = useSafeAreaInsets();
   const theme = ThemeUtil.getInstance().getTheme();
   const current = holder.currentIndex;
-
-  useEffect(() => {
-    if (state.index !== current && state.routes[current] !== undefined) {
-      navigation.dispatch({
-        ...TabActions.jumpTo(state.routes[current].name),
-        target: state.key,
-      });
-    }
-  }, [current, navigation, state]);
 
   return (
     <View role="tablist" testID="tab-bar" style={[styles.bar, { paddingBottom: insets.bottom }]}>
