@@ -10,8 +10,12 @@ const config = getDefaultConfig(__dirname);
 //   ("analytics not present"), only when it writes its own report of a JavaScript crash,
 //   which firebase.json turns off. Nothing else of ours or of the Firebase packages we use
 //   requires Analytics; it is installed only because Remote Config names it as a peer.
+// - stacktrace-gps (Crashlytics turns errors into stack frames with it) needs its source-map
+//   consumer only to fetch and read a bundle's map, and Crashlytics always asks it to stay
+//   offline. Without the consumer it hands the frames back unmapped, as it does offline.
 const PHONE_STAND_INS = [
   { module: '@react-native-firebase/analytics', from: '/@react-native-firebase/crashlytics/' },
+  { module: 'source-map/lib/source-map-consumer', from: '/stacktrace-gps/' },
 ];
 
 function isLeftOut(originModulePath, moduleName, platform) {
