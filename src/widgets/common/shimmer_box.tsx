@@ -1,8 +1,8 @@
 import { useId, useMemo, type ReactElement } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { ThemeUtil } from '@/utils/theme_util';
+import { Defs, LinearGradient, Rect, Stop, Svg } from './svg';
 import { useLoopingAnimation } from './use_looping_animation';
 
 const appTheme = ThemeUtil.getInstance().getTheme();

@@ -105,3 +105,20 @@ describe.each(['phone', 'web'])('on the %s', (platform) => {
     });
   });
 });
+
+// The phone takes each element from its own module inside react-native-svg, to leave the
+// rest of the package out of its bundle. An upgrade that moves or replaces one of those
+// modules must fail here, not draw nothing on a phone.
+test("the phone's elements are the ones react-native-svg's own entry exports", () => {
+  const pkg = jest.requireActual<{ 'react-native': string }>('react-native-svg/package.json');
+  // The entry the phone's bundler takes (the package's "react-native" field), not Jest's.
+  const entry = jest.requireActual<Record<string, unknown>>(
+    `react-native-svg/${pkg['react-native']}`,
+  );
+  const phone = jest.requireActual<Record<string, unknown>>('./svg');
+  expect(Object.keys(phone).length).toBeGreaterThan(0);
+  for (const [name, element] of Object.entries(phone)) {
+    expect([name, element]).toEqual([name, entry[name]]);
+    expect(element).toBeDefined();
+  }
+});
