@@ -37,9 +37,16 @@ export function OverlayFocus({
     (node as unknown as HTMLElement).focus({ preventScroll: true });
     return () => {
       if (!(opener instanceof HTMLElement) || opener === document.body) return;
-      // The page under the route is inert until it has redrawn as the shown one.
+      // The page under the route is inert until it has redrawn as the shown one. A route that
+      // fades out leaves after the page is live again: a control the member has focused since
+      // keeps the focus.
       requestAnimationFrame(() => {
-        if (opener.isConnected) opener.focus({ preventScroll: true });
+        const active = document.activeElement;
+        const movedOn =
+          active instanceof HTMLElement &&
+          active !== document.body &&
+          !(node as unknown as HTMLElement).contains(active);
+        if (opener.isConnected && !movedOn) opener.focus({ preventScroll: true });
       });
     };
   }, [opener]);
