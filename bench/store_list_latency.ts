@@ -63,8 +63,9 @@ const KEY_PROBE = `(() => {
   window.__keys = [];
   const list = () => document.querySelector('[data-testid="store-list"]');
   let mutations = 0;
+  // The list's own document: the search field and the rest of the page do not count.
   new MutationObserver(() => { mutations++; })
-    .observe(document.body, { subtree: true, childList: true, characterData: true });
+    .observe(list(), { subtree: true, childList: true, characterData: true });
   // The cards within the window, by place and text, or the empty text.
   const shown = () => {
     const root = list();
