@@ -17,16 +17,14 @@
 // COLD_START_ANDROID_DETAIL=1 also exports the Android bundle plainly (debug information
 // inside) and as JavaScript, and prints what the bundle is made of, package by package.
 //
-// The list: the stores tab with the directory answer as the sandbox gives it (45 stores) and
-// stretched to 2,000 (the seeded stores repeated with unique ids), CPU slowed 4x; each
-// keystroke that changes the list is timed from its key event to the next painted frame.
-// Goal at 2,000 stores: median at most 100 ms, worst at most 200 ms.
+// The list's figures come from store_list_latency.ts (`npm run bench -- store_list` runs
+// them alone).
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, CDPSession } from 'playwright-core';
 
 import { PHONE_VIEWPORT as VIEWPORT } from '../e2e/chromium_path';
 import { exportBuild, exportWebBuild, webBundlesIn } from '../e2e/web_build';
@@ -34,6 +32,7 @@ import type { RunningServer } from '../server/src/start_server';
 import { launchChromium, startSandboxBehind, median } from './bench_setup';
 import { breakdownLines, hermesBreakdown, javascriptBreakdown } from './bundle_breakdown';
 import { startGzipStaticServer, type GzipStaticServer } from './gzip_static_server';
+import { storeList } from './store_list_latency';
 
 const BLANK_APP = join(__dirname, 'blank_app');
 const FRAME_APP = join(__dirname, 'light_frame_app');
@@ -42,8 +41,6 @@ const LOWER_BOUND_APP = join(__dirname, 'lower_bound_app');
 const ROUNDS = 10;
 const RATIO_GOAL = 2.5;
 const RATIO_STRETCH_GOAL = 2.0;
-const LIST_MEDIAN_GOAL_MS = 100;
-const LIST_WORST_GOAL_MS = 200;
 // The budgets the app keeps from here on (bytes).
 const WEB_FIRST_LOAD_BUDGET = 750_000;
 const ANDROID_BUNDLE_BUDGET = 2_600_000;
@@ -341,112 +338,6 @@ async function coldStart(browser: Browser, targets: Target[]): Promise<boolean> 
   return met;
 }
 
-// Words typed letter by letter and taken back with Backspace: most keystrokes change which
-// stores match, and the ones that change nothing on screen are not counted.
-const SEARCHES = ['mid', 'gurney', 'penang', 'kl', 'johor', 'labuan'];
-
-interface Directory {
-  storeLocations: Record<string, unknown>[];
-}
-
-async function openStoreList(page: Page, url: string, stores: number): Promise<void> {
-  await page.route('**/api/stores/storelocations**', async (route) => {
-    const response = await route.fetch();
-    const json = (await response.json()) as Directory;
-    const seeded = json.storeLocations;
-    if (stores > seeded.length) {
-      json.storeLocations = Array.from({ length: stores }, (_, i) => ({
-        ...seeded[i % seeded.length],
-        id: 100_000 + i,
-      }));
-    }
-    await route.fulfill({ response, json });
-  });
-  await page.goto(url);
-  // The stores tab is the third; its label is for screen readers and may change.
-  await page.getByRole('tab').nth(2).click();
-  await page.getByRole('textbox', { name: 'Search Stores' }).waitFor();
-  await page.getByTestId('store-list').getByText('Ocurel', { exact: false }).first().waitFor();
-}
-
-// Times one key press in the page: from the key event to the frame after it, and whether
-// the list changed in between.
-const KEY_PROBE = `(() => {
-  window.__keyTimes = [];
-  const list = () => document.querySelector('[data-testid="store-list"]');
-  let changed = false;
-  const observer = new MutationObserver(() => { changed = true; });
-  document.addEventListener('keydown', (event) => {
-    const start = event.timeStamp;
-    changed = false;
-    const target = list();
-    if (target) observer.observe(target, { subtree: true, childList: true, characterData: true });
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        observer.disconnect();
-        window.__keyTimes.push({ ms: performance.now() - start, changed });
-      };
-      channel.port2.postMessage(0);
-    });
-  }, true);
-})();`;
-
-async function listLatency(
-  browser: Browser,
-  url: string,
-  stores: number,
-): Promise<{ times: number[]; skipped: number }> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  try {
-    const page = await context.newPage();
-    await openStoreList(page, url, stores);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.evaluate(KEY_PROBE);
-    const field = page.getByRole('textbox', { name: 'Search Stores' });
-    await field.focus();
-    for (const word of SEARCHES) {
-      const keys = [...word.split(''), ...word.split('').map(() => 'Backspace')];
-      for (const key of keys) {
-        await page.keyboard.press(key);
-        // Let the list finish drawing its later batches before the next key.
-        await page.waitForTimeout(500);
-      }
-    }
-    const results = await page.evaluate(
-      () => (window as unknown as { __keyTimes: { ms: number; changed: boolean }[] }).__keyTimes,
-    );
-    const times = results.filter((r) => r.changed).map((r) => r.ms);
-    return { times, skipped: results.length - times.length };
-  } finally {
-    await context.close();
-  }
-}
-
-async function storeList(browser: Browser, app: Target): Promise<boolean> {
-  console.log(
-    '   store list, CPU 4x: key event to the next painted frame, keystrokes that change the list',
-  );
-  let met = true;
-  for (const stores of [45, 2000]) {
-    const { times, skipped } = await listLatency(browser, app.server.url, stores);
-    if (times.length === 0) throw new Error(`no keystroke changed the list of ${stores} stores`);
-    const med = median(times);
-    const worst = Math.max(...times);
-    const goal = stores === 2000 ? med <= LIST_MEDIAN_GOAL_MS && worst <= LIST_WORST_GOAL_MS : true;
-    if (!goal) met = false;
-    console.log(
-      `     ${String(stores).padStart(5)} stores  median ${ms(med)}  worst ${ms(worst)}  ` +
-        `(${times.length} keystrokes, ${skipped} left the list as it was)` +
-        (stores === 2000
-          ? `  goal median <= ${LIST_MEDIAN_GOAL_MS} ms, worst <= ${LIST_WORST_GOAL_MS} ms  ${goal ? 'ok' : 'MISSED'}`
-          : ''),
-    );
-  }
-  return met;
-}
-
 export async function run(): Promise<void> {
   const workDir = mkdtempSync(join(tmpdir(), 'ocurel-cold-start-'));
   const servers: { close(): Promise<void> }[] = [];
@@ -525,7 +416,7 @@ export async function run(): Promise<void> {
     // COLD_START_PARTS=start or =list runs one half (the exports always run).
     const parts = process.env.COLD_START_PARTS ?? 'start,list';
     const startMet = parts.includes('start') ? await coldStart(browser, targets) : true;
-    const listMet = parts.includes('list') ? await storeList(browser, app) : true;
+    const listMet = parts.includes('list') ? await storeList(browser, app.server.url) : true;
     if (!(sizesMet && startMet && listMet)) {
       console.log('   some goals were missed (see above)');
       process.exitCode = 1;

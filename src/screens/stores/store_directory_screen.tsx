@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Sizes } from '@/design/sizes';
@@ -8,7 +8,7 @@ import { LoadingFlag } from '@/providers/loading_flag';
 import type { StoreDirectoryProvider } from '@/providers/stores/store_directory_provider';
 import { useScreenContext } from '@/routes/screen_context';
 import { ThemeUtil } from '@/utils/theme_util';
-import { DropdownButton } from '@/widgets/common/dropdown_button';
+import { DropdownButton, type DropdownItem } from '@/widgets/common/dropdown_button';
 import { LoadingWidget } from '@/widgets/common/loading_widget';
 import { noPlatformFocusOutline } from '@/widgets/common/no_platform_focus_outline';
 import { StoreAppBar } from '@/widgets/stores/store_app_bar';
@@ -74,6 +74,7 @@ function FilterRow({ provider }: { provider: StoreDirectoryProvider }): ReactEle
       ),
     [answer],
   );
+  const onStateChanged = useCallback((id: number) => logic.stateOnChanged(id), [logic]);
   return (
     <View style={storeFilterRowFrame.row}>
       <View
@@ -103,23 +104,40 @@ function FilterRow({ provider }: { provider: StoreDirectoryProvider }): ReactEle
           style={[theme.textTheme.bodyText2, styles.searchInput, noPlatformFocusOutline]}
         />
       </View>
-      <View
-        style={[storeFilterRowFrame.states, styles.states, { borderColor: theme.outlineColor }]}
-      >
-        <DropdownButton
-          items={states}
-          value={provider.selectedStateId}
-          hint="All Outlets"
-          accessibilityLabel="State"
-          // One type scale across the row: the search field's.
-          textStyle={theme.textTheme.bodyText2}
-          style={styles.statesButton}
-          onChanged={(id) => logic.stateOnChanged(id)}
-        />
-      </View>
+      <StateField states={states} value={provider.selectedStateId} onChanged={onStateChanged} />
     </View>
   );
 }
+
+/**
+ * The state list. Its props stay the same while the member types, so a keystroke redraws
+ * the search field and not this.
+ */
+const StateField = memo(function StateField({
+  states,
+  value,
+  onChanged,
+}: {
+  states: DropdownItem<number>[];
+  value: number;
+  onChanged: (id: number) => void;
+}): ReactElement {
+  const theme = ThemeUtil.getInstance().getTheme();
+  return (
+    <View style={[storeFilterRowFrame.states, styles.states, { borderColor: theme.outlineColor }]}>
+      <DropdownButton
+        items={states}
+        value={value}
+        hint="All Outlets"
+        accessibilityLabel="State"
+        // One type scale across the row: the search field's.
+        textStyle={theme.textTheme.bodyText2}
+        style={styles.statesButton}
+        onChanged={onChanged}
+      />
+    </View>
+  );
+});
 
 const appTheme = ThemeUtil.getInstance().getTheme();
 

@@ -23,7 +23,7 @@ export interface StoreContactRowProps {
 const BREAK = '\u200B';
 
 /** The address with a break opportunity after each "@" and "." (none at its very end). */
-function withAddressBreaks(address: string): string {
+export function withAddressBreaks(address: string): string {
   return address.replace(/([@.])(?=.)/g, `$1${BREAK}`);
 }
 

@@ -1,18 +1,16 @@
-import { memo, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { memo, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppFonts } from '@/design/app_fonts';
 import { Sizes } from '@/design/sizes';
 import type { StoreModel } from '@/models/response/store_model';
-import { useScreenContext, type ScreenContext } from '@/routes/screen_context';
-import { WebViewRouteModel } from '@/routes/web_view_route_model';
-import { debugLog } from '@/utils/debug_log';
-import { DeepLinkUtil } from '@/services/deep_link_util';
-import { errorText } from '@/utils/error_text';
+import { useScreenContext } from '@/routes/screen_context';
 import { ThemeUtil } from '@/utils/theme_util';
 import { RemoteImage } from '@/widgets/common/remote_image';
+import { directionsLabel, openDirections, storeCardLines } from './store_card_lines';
 import { StoreContactRow } from './store_contact_row';
-import { AppLogoPicture, StoreIcon, WhatsAppLogo } from './store_icons';
+import { AppLogoPicture, StoreIcon } from './store_icons';
+import { useStorePicture, useStorePictureSize } from './use_store_picture';
 
 /**
  * One store's card: picture, name, address, the contact lines that apply, and the map
@@ -25,64 +23,23 @@ export const StoreDetailsCard = memo(function StoreDetailsCard({
 }): ReactElement {
   const context = useScreenContext();
   const theme = ThemeUtil.getInstance().getTheme();
-  const window = useWindowDimensions();
-  const picture = (Sizes.screenWidth > 0 ? Sizes.screenWidth : window.width) / 5;
-  const links = DeepLinkUtil.getInstance();
-  const { phoneNo, mobileNo, email, appointmentUrl } = store;
+  const picture = useStorePictureSize();
   return (
     <View style={styles.card} testID="store-card">
       <StorePicture url={store.imageUrl} size={picture} />
       <View style={styles.details}>
         <Text style={[theme.textTheme.bodyText1, styles.name]}>{store.name}</Text>
         <Text style={[theme.textTheme.bodyText2, styles.address]}>{store.address1}</Text>
-        {phoneNo != null && (
-          <StoreContactRow
-            style={styles.line}
-            icon={<StoreIcon name="phone" size={16} color={theme.mutedColor} />}
-            text={phoneNo}
-            label={`Call ${phoneNo}`}
-            onPress={() => void links.launchPhone(phoneNo)}
-          />
-        )}
-        {mobileNo != null && (
-          <StoreContactRow
-            style={styles.line}
-            icon={<WhatsAppLogo size={16} />}
-            text={mobileNo}
-            label={`WhatsApp ${mobileNo}`}
-            onPress={() => void links.launchWhatsApp(mobileNo)}
-          />
-        )}
-        <StoreContactRow
-          style={styles.line}
-          icon={<StoreIcon name="email" size={16} color={theme.mutedColor} />}
-          text={email ?? ''}
-          address
-          label={email == null ? 'No e-mail address' : `E-mail ${email}`}
-          // Without an address there is nobody to write to.
-          onPress={email == null ? undefined : () => void links.launchEmail(email)}
-        />
-        {appointmentUrl != null && (
-          <StoreContactRow
-            style={styles.line}
-            icon={<StoreIcon name="event" size={16} color={theme.accentColor} />}
-            text="Make appointment"
-            label="Make appointment"
-            colour={theme.accentTextColor}
-            onPress={() => openAppointment(context, appointmentUrl)}
-          />
-        )}
+        {storeCardLines(store, context).map(({ key, ...line }) => (
+          <StoreContactRow key={key} style={styles.line} {...line} />
+        ))}
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Directions to ${store.name ?? 'this store'}`}
+        accessibilityLabel={directionsLabel(store)}
         hitSlop={Sizes.xs}
         style={styles.mapButton}
-        onPress={() =>
-          void links
-            .launchMaps(context, store.long, store.lat, store.name ?? '')
-            .catch((error: unknown) => debugLog(`maps not offered: ${errorText(error)}`))
-        }
+        onPress={() => openDirections(context, store)}
       >
         <StoreIcon name="place" size={28} color={theme.accentColor} />
       </Pressable>
@@ -90,17 +47,11 @@ export const StoreDetailsCard = memo(function StoreDetailsCard({
   );
 });
 
-function openAppointment(context: ScreenContext, url: string): void {
-  context.rootNavigator
-    .pushNamed('/webview', new WebViewRouteModel({ title: 'Make appointment', url }))
-    .catch((error: unknown) => debugLog(`appointment page not opened: ${errorText(error)}`));
-}
-
 /** The store's picture, or the app's logo when there is none or it does not load. */
 function StorePicture({ url, size }: { url: string | undefined; size: number }): ReactElement {
-  const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
+  const picture = useStorePicture(url);
   const frame = { width: size, height: size };
-  if (url == null || url === '' || failedUrl === url) {
+  if (picture.shown === undefined) {
     return (
       <View style={[styles.picture, frame]}>
         <AppLogoPicture size={size} />
@@ -110,10 +61,10 @@ function StorePicture({ url, size }: { url: string | undefined; size: number }):
   return (
     <RemoteImage
       testID="store-picture"
-      uri={url}
+      uri={picture.shown}
       style={[styles.picture, frame]}
       contentFit="cover"
-      onError={() => setFailedUrl(url)}
+      onError={picture.failed}
     />
   );
 }
