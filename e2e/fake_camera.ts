@@ -1,6 +1,6 @@
 import { writeFileSync } from 'node:fs';
 
-import QRCode from 'qrcode';
+import { create as createQrCode } from 'qrcode/lib/core/qrcode';
 
 /** Switches that give Chromium a camera filming `video` and grant it without a prompt. */
 export function fakeCameraArgs(video: string): string[] {
@@ -21,7 +21,7 @@ export function writeQrVideo(
   text: string,
   { width = 640, height = 480, moduleSize = 4, frames = 2 } = {},
 ): void {
-  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  const { modules } = createQrCode(text, { errorCorrectionLevel: 'M' });
   const quietZone = 4;
   const codeSide = (modules.size + 2 * quietZone) * moduleSize;
   if (codeSide > width || codeSide > height) throw new Error('the code does not fit the picture');

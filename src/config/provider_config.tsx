@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 
+import { provideLaterCode } from '@/helpers/later_code';
 import { provideUiWidgets } from '@/helpers/ui_widgets';
 import type { AppUserModel } from '@/models/response/app_user_model';
 import type { CampaignDetailsModel } from '@/models/response/campaign_details_model';
@@ -42,6 +43,14 @@ const later = new LazyScreens(() =>
 );
 
 type LaterPages = (typeof import('@/screens/later_screens'))['laterPages'];
+
+// The logic the first screen runs only on a member's action comes with the same code.
+provideLaterCode(() => later.preload().then((screens) => screens.laterLogic));
+type LaterLogic = (typeof import('@/screens/later_screens'))['laterLogic'];
+declare module '@/helpers/later_code' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface LaterCode extends LaterLogic {}
+}
 
 /** The later page `name` builds from `args`, drawn once its code is there. */
 export function laterPage<K extends keyof LaterPages>(

@@ -43,6 +43,8 @@ import { ReferralVouchersProvider } from '@/providers/rewards/referral_vouchers_
 import { VoucherDetailProvider } from '@/providers/rewards/voucher_detail_provider';
 import { StoreDirectoryProvider } from '@/providers/stores/store_directory_provider';
 import { StoreLocationProvider } from '@/providers/stores/store_location_provider';
+import { DynamicLinkUtil } from '@/logic/rewards/dynamic_link_util';
+import { SharedLogic } from '@/logic/shared_logic';
 
 import { AccountInfoScreen } from './account/account_info_screen';
 import { EditEmailScreen } from './account/edit_email_screen';
@@ -136,3 +138,6 @@ export const laterWidgets = {
   TwoChoiceDialog,
   selectDate,
 };
+
+/** The logic the first screen's holders run only on a member's action (`laterCode`). */
+export const laterLogic = { DynamicLinkUtil, SharedLogic };

@@ -1,6 +1,6 @@
 import { CancelToken } from '@/config/cancel_token';
 import { NetworkHelper } from '@/helpers/network_helper';
-import { SharedLogic } from '@/logic/shared_logic';
+import { laterCode } from '@/helpers/later_code';
 import type { PopUpBannerModel } from '@/models/response/pop_up_banner_model';
 import { PopUpBannerType } from '@/models/response/pop_up_banner_type';
 import { VoucherTabName } from '@/models/voucher_tab_name';
@@ -147,26 +147,28 @@ export class BottomNavigationBarLogic {
           return;
         }
         const campaignId = banner.typeId;
-        await SharedLogic.getInstance().redirectToVoucherDetailsScreen(context, {
-          voucherQr: banner.voucherQR,
-          previewVoucherInfo: new PreviewVoucherModel({
-            imageUrl: banner.campaignImage,
-            title: banner.campaignName,
-            tnc: banner.tnc,
-            tncTitle: banner.tncTitle,
-            participateText: banner.participateText,
-            onParticipate: (acting) => {
-              if (campaignId == null || globalProvider === undefined) {
-                debugLog('pop-up campaign without a campaign id');
-                return;
-              }
-              return SharedLogic.getInstance().participateCampaign(acting, {
-                campaignId,
-                globalProvider,
-              });
-            },
+        await laterCode().then(({ SharedLogic }) =>
+          SharedLogic.getInstance().redirectToVoucherDetailsScreen(context, {
+            voucherQr: banner.voucherQR,
+            previewVoucherInfo: new PreviewVoucherModel({
+              imageUrl: banner.campaignImage,
+              title: banner.campaignName,
+              tnc: banner.tnc,
+              tncTitle: banner.tncTitle,
+              participateText: banner.participateText,
+              onParticipate: (acting) => {
+                if (campaignId == null || globalProvider === undefined) {
+                  debugLog('pop-up campaign without a campaign id');
+                  return;
+                }
+                return SharedLogic.getInstance().participateCampaign(acting, {
+                  campaignId,
+                  globalProvider,
+                });
+              },
+            }),
           }),
-        });
+        );
         return;
       }
       case PopUpBannerType.voucher:

@@ -12,7 +12,7 @@ import { getAppVersion } from '@/platform/app_version/app_version';
 import { getIncomingLinks } from '@/platform/incoming_links/incoming_links';
 import { reportNonFatal } from '@/platform/crash_reporter/report_non_fatal';
 import { getUrlOpener } from '@/platform/url_opener/url_opener';
-import { DynamicLinkUtil } from '@/logic/rewards/dynamic_link_util';
+import { laterCode } from '@/helpers/later_code';
 import { Events } from '@/providers/events';
 import type { GlobalProvider } from '@/providers/core/global_provider';
 import { OTPStatusModel } from '@/providers/core/otp_status_model';
@@ -285,7 +285,10 @@ export class GlobalLogic {
     // A member opening a link at start-up is signed in only once the session is restored.
     const restored = (this.sessionRestore ?? Promise.resolve()).catch(() => undefined);
     restored
-      .then(() => DynamicLinkUtil.getInstance().handleDynamicLink(context, url, this.provider))
+      .then(() => laterCode())
+      .then(({ DynamicLinkUtil }) =>
+        DynamicLinkUtil.getInstance().handleDynamicLink(context, url, this.provider),
+      )
       .catch((error: unknown) => debugLog(`incoming link not handled: ${errorText(error)}`));
   }
 }

@@ -10,7 +10,7 @@ import { ApiService } from '@/services/api_service';
 import { Sizes } from '@/design/sizes';
 import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
-import { SharedLogic } from '@/logic/shared_logic';
+import { laterCode } from '@/helpers/later_code';
 import { loadPage } from '@/logic/load_page';
 import { shareText } from '@/helpers/share_text';
 
@@ -103,10 +103,12 @@ export class HomeLogic {
               opened(acting.rootNavigator.pushNamed('/estamp', campaignId as number));
             }
           : (acting: ScreenContext) =>
-              SharedLogic.getInstance().participateCampaign(acting, {
-                campaignId: campaignId as number,
-                globalProvider,
-              });
+              laterCode().then(({ SharedLogic }) =>
+                SharedLogic.getInstance().participateCampaign(acting, {
+                  campaignId: campaignId as number,
+                  globalProvider,
+                }),
+              );
       const previewVoucherInfo = new PreviewVoucherModel({
         imageUrl: banner.campaignImage,
         title: banner.campaignName,
@@ -117,10 +119,12 @@ export class HomeLogic {
       });
       await globalProvider.logic.checkIsLoggedIn({
         runTask: () =>
-          SharedLogic.getInstance().redirectToVoucherDetailsScreen(context, {
-            voucherQr: banner.voucherQR,
-            previewVoucherInfo,
-          }),
+          laterCode().then(({ SharedLogic }) =>
+            SharedLogic.getInstance().redirectToVoucherDetailsScreen(context, {
+              voucherQr: banner.voucherQR,
+              previewVoucherInfo,
+            }),
+          ),
       });
       return;
     }
@@ -128,7 +132,9 @@ export class HomeLogic {
     if ((voucherQr != null && voucherQr !== '') || (voucherQr == null && banner.type === 1)) {
       await globalProvider.logic.checkIsLoggedIn({
         runTask: () =>
-          SharedLogic.getInstance().redirectToVoucherDetailsScreen(context, { voucherQr }),
+          laterCode().then(({ SharedLogic }) =>
+            SharedLogic.getInstance().redirectToVoucherDetailsScreen(context, { voucherQr }),
+          ),
       });
       return;
     }

@@ -1,4 +1,4 @@
-import { SharedLogic } from '@/logic/shared_logic';
+import { laterCode } from '@/helpers/later_code';
 import type { CampaignDetailsModel } from '@/models/response/campaign_details_model';
 import type { PromotionModel } from '@/models/response/promotion_model';
 import type { VoucherModel } from '@/models/response/voucher_model';
@@ -39,22 +39,27 @@ export class LoyaltyLogic {
       endDateTime: campaign.endDateTime,
       onParticipate: (actingContext: ScreenContext) => {
         const globalProvider = provider.globalProvider;
+        const campaignId = campaign.id;
         // A campaign without an id cannot be entered; the server would refuse "null".
-        if (globalProvider === undefined || campaign.id == null) {
+        if (globalProvider === undefined || campaignId == null) {
           debugLog(`campaign "${campaign.name ?? ''}" has no id to enter`);
           return;
         }
-        return SharedLogic.getInstance().participateCampaign(actingContext, {
-          campaignId: campaign.id,
-          globalProvider,
-        });
+        return laterCode().then(({ SharedLogic }) =>
+          SharedLogic.getInstance().participateCampaign(actingContext, {
+            campaignId,
+            globalProvider,
+          }),
+        );
       },
     });
-    SharedLogic.getInstance()
-      .redirectToVoucherDetailsScreen(context, {
-        voucherQr: campaign.voucherQR,
-        previewVoucherInfo,
-      })
+    laterCode()
+      .then(({ SharedLogic }) =>
+        SharedLogic.getInstance().redirectToVoucherDetailsScreen(context, {
+          voucherQr: campaign.voucherQR,
+          previewVoucherInfo,
+        }),
+      )
       .catch((error: unknown) => debugLog(`campaign preview not opened: ${errorText(error)}`));
   }
 

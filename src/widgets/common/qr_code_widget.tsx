@@ -1,4 +1,4 @@
-import QRCode from 'qrcode';
+import { create as createQrCode } from 'qrcode/lib/core/qrcode';
 import { useMemo, type ReactElement } from 'react';
 
 import { Path, Rect, Svg } from './svg';
@@ -8,7 +8,7 @@ const QUIET_MODULES = 4;
 
 /** One path of unit squares, one per dark module, on a grid of one unit per module. */
 function modulesPath(text: string): { path: string; modules: number } {
-  const { size, data } = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
+  const { size, data } = createQrCode(text, { errorCorrectionLevel: 'M' }).modules;
   let path = '';
   for (let row = 0; row < size; row++) {
     for (let column = 0; column < size; column++) {
