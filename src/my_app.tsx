@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { useState, type ReactElement } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -9,6 +9,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import { AppFonts } from '@/design/app_fonts';
+import { AppNavigationContainer } from '@/routes/app_navigation_container';
 import { AppStack } from '@/routes/app_stack';
 import { NavigatorKey } from '@/routes/navigator_key';
 import { rootInternalRoutes, RouteGenerator } from '@/routes/route_generator';
@@ -59,17 +60,14 @@ export function MyApp(): ReactElement {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={firstMetrics()}>
-        <NavigationContainer
-          theme={navigationTheme}
-          documentTitle={{ formatter: () => 'Ocurel Eyewear' }}
-        >
+        <AppNavigationContainer theme={navigationTheme}>
           <AppStack
             navigatorKey={rootNavigator}
             routes={RouteGenerator}
             initialRoute="/splash-screen"
             internalRoutes={rootInternalRoutes}
           />
-        </NavigationContainer>
+        </AppNavigationContainer>
         <ToastHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
