@@ -66,14 +66,16 @@ const KEY_PROBE = `(() => {
   // The list's own document: the search field and the rest of the page do not count.
   new MutationObserver(() => { mutations++; })
     .observe(list(), { subtree: true, childList: true, characterData: true });
-  // The cards within the window, by place and text, or the empty text.
+  // The cards the member can see, by place and text, or the empty text: those within the
+  // list's scrolling box (a card below its bottom edge is hidden under the tab bar).
   const shown = () => {
     const root = list();
     if (!root) return '';
+    const view = root.getBoundingClientRect();
     const parts = [];
     for (const card of root.querySelectorAll('[data-testid="store-card"]')) {
       const box = card.getBoundingClientRect();
-      if (box.height > 0 && box.bottom > 0 && box.top < innerHeight) {
+      if (box.height > 0 && box.bottom > view.top && box.top < view.bottom) {
         parts.push(Math.round(box.top) + ':' + card.textContent);
       }
     }

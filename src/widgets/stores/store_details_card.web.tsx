@@ -5,6 +5,8 @@ import { Sizes } from '@/design/sizes';
 import type { StoreModel } from '@/models/response/store_model';
 import { useScreenContext } from '@/routes/screen_context';
 import { ThemeUtil } from '@/utils/theme_util';
+import { webStyleClasses } from '@/widgets/common/web_style_classes';
+import { webViewStyle } from '@/widgets/common/web_view_style';
 import {
   directionsLabel,
   openDirections,
@@ -29,13 +31,13 @@ export const StoreDetailsCard = memo(function StoreDetailsCard({
   const theme = ThemeUtil.getInstance().getTheme();
   const size = useStorePictureSize();
   return (
-    <div style={css.card} data-testid="store-card">
+    <div className={classes.card} data-testid="store-card">
       <StorePicture url={store.imageUrl} size={size} />
-      <div style={css.details}>
-        <div dir="auto" style={css.name}>
+      <div className={classes.details}>
+        <div dir="auto" className={classes.name}>
           {store.name}
         </div>
-        <div dir="auto" style={css.address}>
+        <div dir="auto" className={classes.address}>
           {store.address1}
         </div>
         {storeCardLines(store, context).map((line) => (
@@ -45,7 +47,7 @@ export const StoreDetailsCard = memo(function StoreDetailsCard({
       <button
         type="button"
         aria-label={directionsLabel(store)}
-        style={css.mapButton}
+        className={classes.mapButton}
         onClick={() => openDirections(context, store)}
       >
         <StoreIcon name="place" size={28} color={theme.accentColor} />
@@ -61,9 +63,9 @@ function ContactLine({ line }: { line: StoreCardLine }): ReactElement {
   const colour = { color: line.colour ?? mutedColour };
   if (onPress === undefined) {
     return (
-      <div aria-label={line.label} aria-disabled="true" style={css.line}>
-        <div style={css.icon}>{line.icon}</div>
-        <div dir="auto" style={{ ...css.lineText, ...colour }}>
+      <div aria-label={line.label} aria-disabled="true" className={classes.line}>
+        <div className={classes.icon}>{line.icon}</div>
+        <div dir="auto" className={classes.lineText} style={colour}>
           {text}
         </div>
       </div>
@@ -78,12 +80,12 @@ function ContactLine({ line }: { line: StoreCardLine }): ReactElement {
       role="link"
       tabIndex={0}
       aria-label={line.label}
-      style={css.link}
+      className={classes.link}
       onClick={onPress}
       onKeyDown={onKeyDown}
     >
-      <div style={css.icon}>{line.icon}</div>
-      <div dir="auto" style={{ ...css.lineText, ...colour }}>
+      <div className={classes.icon}>{line.icon}</div>
+      <div dir="auto" className={classes.lineText} style={colour}>
         {text}
       </div>
     </div>
@@ -93,22 +95,22 @@ function ContactLine({ line }: { line: StoreCardLine }): ReactElement {
 /** The store's picture, or the app's logo when there is none or it does not load. */
 function StorePicture({ url, size }: { url: string | undefined; size: number }): ReactElement {
   const picture = useStorePicture(url);
-  const frame = { ...css.picture, width: size, height: size };
+  const frame = { width: size, height: size };
   if (picture.shown === undefined) {
     return (
-      <div style={frame}>
+      <div className={classes.picture} style={frame}>
         <AppLogoPicture size={size} />
       </div>
     );
   }
   return (
-    <div style={frame}>
+    <div className={classes.picture} style={frame}>
       <img
         data-testid="store-picture"
         src={picture.shown}
         alt=""
         draggable={false}
-        style={css.image}
+        className={classes.image}
         onError={picture.failed}
       />
     </div>
@@ -119,20 +121,8 @@ const appTheme = ThemeUtil.getInstance().getTheme();
 const mutedColour = appTheme.mutedColor;
 const bodyText2 = appTheme.textTheme.bodyText2;
 
-// react-native-web's own defaults for a view and a text, which the phone card's look rests on.
-const view: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'stretch',
-  boxSizing: 'border-box',
-  flexShrink: 0,
-  minWidth: 0,
-  minHeight: 0,
-  margin: 0,
-  padding: 0,
-  border: '0 solid black',
-  position: 'relative',
-};
+const view = webViewStyle;
+// react-native-web's own default for a text, which the phone card's look rests on.
 const text: CSSProperties = {
   margin: 0,
   padding: 0,
@@ -149,7 +139,7 @@ const row: CSSProperties = {
   padding: '3px 0',
 };
 
-const css = {
+const classes = webStyleClasses('store-card', {
   card: {
     ...view,
     flexDirection: 'row',
@@ -185,4 +175,4 @@ const css = {
     cursor: 'pointer',
     font: 'inherit',
   },
-} satisfies Record<string, CSSProperties>;
+});

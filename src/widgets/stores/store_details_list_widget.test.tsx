@@ -1,46 +1,169 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { createRoot, type Root, type TestInstance } from 'test-renderer';
 
 import { StoreModel } from '@/models/response/store_model';
 import { NavigatorKey } from '@/routes/navigator_key';
 import { ScreenContextContext, type ScreenContext } from '@/routes/screen_context';
-import { StoreDetailsListWidget } from './store_details_list_widget';
+import { StoreDetailsListWidget as PhoneList } from './store_details_list_widget';
+import { StoreDetailsListWidget as BrowserList } from './store_details_list_widget.web';
+
+// One set of list tests for both lists: the phone's (a virtualised list of react-native
+// views) and the web build's (a windowed box of the browser's own elements).
 
 const store = (id: number | undefined, name: string) =>
   new StoreModel({ id, name, address1: `${name} address`, email: `${name}@ocurel.example` });
 
-function List({ stores }: { stores: readonly StoreModel[] }) {
+type List = typeof PhoneList;
+
+function withContext(List: List, stores: readonly StoreModel[]): ReactElement {
   const navigator = new NavigatorKey('root');
   const context = { navigator, rootNavigator: navigator } as unknown as ScreenContext;
   return (
     <ScreenContextContext.Provider value={context}>
-      <StoreDetailsListWidget stores={stores} />
+      <List stores={stores} />
     </ScreenContextContext.Provider>
   );
 }
 
-describe('the store list', () => {
+interface Drawn {
+  container: TestInstance;
+  rerender(stores: readonly StoreModel[]): Promise<void>;
+}
+
+async function drawnByTestingLibrary(List: List, stores: readonly StoreModel[]): Promise<Drawn> {
+  const view = await render(withContext(List, stores));
+  return { container: view.container, rerender: (next) => view.rerender(withContext(List, next)) };
+}
+
+// The web list draws its cards' texts in <div>s, which Testing Library's renderer refuses.
+let browserRoot: Root | undefined;
+async function drawnAsInTheBrowser(List: List, stores: readonly StoreModel[]): Promise<Drawn> {
+  const root = createRoot({
+    textComponentTypes: ['Text', 'div'],
+    publicTextComponentTypes: ['Text', 'div'],
+  });
+  browserRoot = root;
+  await act(() => root.render(withContext(List, stores)));
+  return {
+    container: root.container,
+    rerender: (next) => act(() => root.render(withContext(List, next))),
+  };
+}
+afterEach(async () => {
+  const root = browserRoot;
+  browserRoot = undefined;
+  if (root) await act(() => root.unmount());
+});
+
+/** The element drawing `text`, or undefined. */
+function textNode(drawn: Drawn, text: string): TestInstance | undefined {
+  return drawn.container.queryAll((node) => node.children.includes(text))[0];
+}
+
+const cardCount = (drawn: Drawn) =>
+  drawn.container.queryAll(
+    (node) => node.props.testID === 'store-card' || node.props['data-testid'] === 'store-card',
+  ).length;
+
+describe.each([
+  ['the phone', PhoneList, drawnByTestingLibrary],
+  ['the web build', BrowserList, drawnAsInTheBrowser],
+])('the store list of %s', (_name, List, draw) => {
   it('keeps the card of a store that still matches when the matches change', async () => {
     const [a, b, c] = [store(1, 'Alpha'), store(2, 'Bravo'), store(3, 'Charlie')];
-    const view = await render(<List stores={[a, b, c]} />);
-    const bravo = screen.getByText('Bravo');
-    await view.rerender(<List stores={[b, c]} />);
+    const drawn = await draw(List, [a, b, c]);
+    const bravo = textNode(drawn, 'Bravo');
+    expect(bravo).toBeDefined();
+    await drawn.rerender([b, c]);
     // The same drawn element: the card was not mounted afresh.
-    expect(screen.getByText('Bravo')).toBe(bravo);
-    expect(screen.queryByText('Alpha')).toBeNull();
+    expect(textNode(drawn, 'Bravo')).toBe(bravo);
+    expect(textNode(drawn, 'Alpha')).toBeUndefined();
   });
 
   it('draws every store, even two with the same id or none', async () => {
-    await render(
-      <List
-        stores={[
-          store(7, 'One'),
-          store(7, 'Two'),
-          store(undefined, 'Three'),
-          store(undefined, 'Four'),
-        ]}
-      />,
-    );
-    expect(screen.getAllByTestId('store-card')).toHaveLength(4);
-    for (const name of ['One', 'Two', 'Three', 'Four']) expect(screen.getByText(name)).toBeTruthy();
+    const drawn = await draw(List, [
+      store(7, 'One'),
+      store(7, 'Two'),
+      store(undefined, 'Three'),
+      store(undefined, 'Four'),
+    ]);
+    expect(cardCount(drawn)).toBe(4);
+    for (const name of ['One', 'Two', 'Three', 'Four']) expect(textNode(drawn, name)).toBeDefined();
+  });
+});
+
+describe('the web build’s store list, windowed', () => {
+  // Reports the heights a test gives, as the browser's ResizeObserver reports layouts.
+  class ReportingObserver {
+    static current: ReportingObserver | undefined;
+    readonly watched = new Set<TestInstance>();
+    constructor(private readonly report: (entries: unknown[]) => void) {
+      ReportingObserver.current = this;
+    }
+    observe(node: TestInstance) {
+      this.watched.add(node);
+    }
+    unobserve(node: TestInstance) {
+      this.watched.delete(node);
+    }
+    disconnect() {}
+    /** Lays out every watched element: the list's box 400 px tall, each card 100 px. */
+    static async layOut() {
+      const observer = ReportingObserver.current!;
+      const entries = [...observer.watched].map((target) => ({
+        target,
+        borderBoxSize: [{ blockSize: target.props['data-testid'] === 'store-list' ? 400 : 100 }],
+      }));
+      await act(async () => observer.report(entries));
+    }
+  }
+
+  const stores = Array.from({ length: 50 }, (_, i) => store(i + 1, `Store ${i}`));
+  const names = (drawn: Drawn) =>
+    drawn.container
+      .queryAll(
+        (node) => typeof node.children[0] === 'string' && /^Store \d+$/.test(node.children[0]),
+      )
+      .map((node) => node.children[0]);
+  const range = (from: number, to: number) =>
+    Array.from({ length: to - from }, (_, i) => `Store ${from + i}`);
+  const scrollTo = async (drawn: Drawn, top: number) => {
+    const box = drawn.container.queryAll((node) => node.props['data-testid'] === 'store-list')[0];
+    await act(async () => box.props.onScroll({ currentTarget: { scrollTop: top } }));
+  };
+  /** The frame after the one that drew new matches, when the cards out of view follow. */
+  const nextFrame = () => act(async () => jest.runAllTimers());
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    (globalThis as { ResizeObserver?: unknown }).ResizeObserver = ReportingObserver;
+  });
+  afterEach(() => {
+    delete (globalThis as { ResizeObserver?: unknown }).ResizeObserver;
+    jest.useRealTimers();
+  });
+
+  it('mounts the cards in its box, then half a box either side, and follows a scroll', async () => {
+    const drawn = await drawnAsInTheBrowser(BrowserList, stores);
+    await ReportingObserver.layOut();
+    expect(names(drawn)).toEqual(range(0, 4));
+    await nextFrame();
+    expect(names(drawn)).toEqual(range(0, 6));
+
+    await scrollTo(drawn, 2000);
+    expect(names(drawn)).toEqual(range(18, 26));
+    // The cards scrolled past are space of their height: the ones in view stay where they were.
+    const space = drawn.container.queryAll((node) => node.props.className === 'store-list-space');
+    expect(space.map((node) => node.props.style.height)).toEqual([1800, 2400]);
+  });
+
+  it('shows the last of fewer matches at once when they shrink under a scrolled list', async () => {
+    const drawn = await drawnAsInTheBrowser(BrowserList, stores);
+    await ReportingObserver.layOut();
+    await scrollTo(drawn, 3000);
+    await drawn.rerender(stores.slice(0, 6));
+    // Not an empty box while the browser moves the scroll position up.
+    expect(names(drawn)).toEqual(range(2, 6));
   });
 });

@@ -5,6 +5,7 @@ import { Sizes } from '@/design/sizes';
 import type { StoreModel } from '@/models/response/store_model';
 import { ThemeUtil } from '@/utils/theme_util';
 import { StoreDetailsCard } from './store_details_card';
+import { StoreKeys } from './store_keys';
 
 export interface StoreDetailsListWidgetProps {
   stores: readonly StoreModel[];
@@ -53,27 +54,6 @@ export const StoreDetailsListWidget = memo(function StoreDetailsListWidget({
 });
 
 const renderCard: ListRenderItem<StoreModel> = ({ item }) => <StoreDetailsCard store={item} />;
-
-/**
- * A card's key follows its store, not its place in the list: when a keystroke changes the
- * matches, the cards of stores that still match stay mounted. Ids are not trusted to be
- * unique (or present), so a second store with a taken id gets a key of its own.
- */
-class StoreKeys {
-  private readonly byStore = new WeakMap<StoreModel, string>();
-  private readonly taken = new Set<string>();
-
-  readonly keyOf = (store: StoreModel): string => {
-    let key = this.byStore.get(store);
-    if (key !== undefined) return key;
-    const base = store.id === undefined ? 'store' : String(store.id);
-    key = base;
-    for (let n = 1; this.taken.has(key); n++) key = `${base}~${n}`;
-    this.taken.add(key);
-    this.byStore.set(store, key);
-    return key;
-  };
-}
 
 const styles = StyleSheet.create({
   content: { paddingBottom: Sizes.m },
