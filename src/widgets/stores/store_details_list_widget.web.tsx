@@ -38,8 +38,8 @@ export const StoreDetailsListWidget = memo(function StoreDetailsListWidget({
   const [heights] = useState(() => new MeasuredHeights(remeasured));
   const [scrollTop, setScrollTop] = useState(0);
   // Until the box has been laid out, it is taken to be as tall as the window.
-  const window = useWindowDimensions();
-  const viewport = heights.viewport ?? window.height;
+  const windowSize = useWindowDimensions();
+  const viewport = heights.viewport ?? windowSize.height;
 
   // A new list of matches draws the cards in view alone; the half screens either side, which
   // only a scroll would show, follow once that frame has been painted.
