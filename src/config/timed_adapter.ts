@@ -20,7 +20,7 @@ export function timedAdapter(
   transport: () => HttpTransport,
   limits: () => TimeoutLimits,
 ): (request: TimedRequest) => Promise<HttpResponse> {
-  return (request) => {
+  return async (request) => {
     const { connectMs, receiveMs } = limits();
     const controller = new AbortController();
     const callerSignal = request.signal;
@@ -55,42 +55,28 @@ export function timedAdapter(
         else restartReceiveTimer();
       },
     };
-    const settle = () => {
+    try {
+      return await transport()({ ...request, signal: controller.signal }, events);
+    } catch (error) {
+      if (expired === 'connect') {
+        throw new HttpError(
+          `Connection to server timed out after ${connectMs} ms`,
+          HttpErrorCode.connectTimeout,
+        );
+      }
+      if (expired === 'receive') {
+        throw new HttpError(
+          `No response data from server for ${receiveMs} ms`,
+          HttpErrorCode.receiveTimeout,
+        );
+      }
+      // Whatever the transport made of an abort, the caller asked for it.
+      if (callerSignal?.aborted) throw cancelledError();
+      throw error;
+    } finally {
       clearTimeout(connectTimer);
       if (receiveTimer !== undefined) clearTimeout(receiveTimer);
       callerSignal?.removeEventListener('abort', onCallerAbort);
-    };
-
-    let sending;
-    try {
-      sending = transport()({ ...request, signal: controller.signal }, events);
-    } catch (error) {
-      settle();
-      return Promise.reject(error);
     }
-    return sending.then(
-      (response) => {
-        settle();
-        return response;
-      },
-      (error: unknown) => {
-        settle();
-        if (expired === 'connect') {
-          throw new HttpError(
-            `Connection to server timed out after ${connectMs} ms`,
-            HttpErrorCode.connectTimeout,
-          );
-        }
-        if (expired === 'receive') {
-          throw new HttpError(
-            `No response data from server for ${receiveMs} ms`,
-            HttpErrorCode.receiveTimeout,
-          );
-        }
-        // Whatever the transport made of an abort, the caller asked for it.
-        if (callerSignal?.aborted) throw cancelledError();
-        throw error;
-      },
-    );
   };
 }

@@ -1,12 +1,17 @@
-import { act, fireEvent, render } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { createRoot, type Root, type TestInstance } from 'test-renderer';
+import type { TestInstance } from 'test-renderer';
 
 import { StoreModel } from '@/models/response/store_model';
 import type { ScreenContext } from '@/routes/screen_context';
 import { ScreenContextContext } from '@/routes/screen_context';
 import { WebViewRouteModel } from '@/routes/web_view_route_model';
 import { DeepLinkUtil } from '@/services/deep_link_util';
+import {
+  drawnAsInTheBrowser,
+  drawnByTestingLibrary,
+  type Drawn,
+} from '@/test_support/drawn_both_ways';
 import { StoreDetailsCard as PhoneCard } from './store_details_card';
 import { StoreDetailsCard as BrowserCard } from './store_details_card.web';
 
@@ -27,35 +32,6 @@ const full = new StoreModel({
   long: 101.6775,
 });
 const bare = new StoreModel({ id: 1002, address1: 'Labuan Ferry Terminal' });
-
-interface Drawn {
-  container: TestInstance;
-  rerender(next: ReactElement): Promise<void>;
-}
-
-/** The phone's card through Testing Library, whose presses it answers. */
-async function drawnByTestingLibrary(element: ReactElement): Promise<Drawn> {
-  const view = await render(element);
-  return { container: view.container, rerender: view.rerender };
-}
-
-// Testing Library's renderer takes text only inside react-native's <Text>; the web card
-// draws it in <div>s, so it is drawn by a renderer that takes either.
-let browserRoot: Root | undefined;
-async function drawnAsInTheBrowser(element: ReactElement): Promise<Drawn> {
-  const root = createRoot({
-    textComponentTypes: ['Text', 'div'],
-    publicTextComponentTypes: ['Text', 'div'],
-  });
-  browserRoot = root;
-  await act(() => root.render(element));
-  return { container: root.container, rerender: (next) => act(() => root.render(next)) };
-}
-afterEach(async () => {
-  const root = browserRoot;
-  browserRoot = undefined;
-  if (root) await act(() => root.unmount());
-});
 
 let drawn: Drawn | undefined;
 const nodes = (match: (node: TestInstance) => boolean) => drawn!.container.queryAll(match);

@@ -95,24 +95,20 @@ function ContactLine({ line }: { line: StoreCardLine }): ReactElement {
 /** The store's picture, or the app's logo when there is none or it does not load. */
 function StorePicture({ url, size }: { url: string | undefined; size: number }): ReactElement {
   const picture = useStorePicture(url);
-  const frame = { width: size, height: size };
-  if (picture.shown === undefined) {
-    return (
-      <div className={classes.picture} style={frame}>
-        <AppLogoPicture size={size} />
-      </div>
-    );
-  }
   return (
-    <div className={classes.picture} style={frame}>
-      <img
-        data-testid="store-picture"
-        src={picture.shown}
-        alt=""
-        draggable={false}
-        className={classes.image}
-        onError={picture.failed}
-      />
+    <div className={classes.picture} style={{ width: size, height: size }}>
+      {picture.shown === undefined ? (
+        <AppLogoPicture size={size} />
+      ) : (
+        <img
+          data-testid="store-picture"
+          src={picture.shown}
+          alt=""
+          draggable={false}
+          className={classes.image}
+          onError={picture.failed}
+        />
+      )}
     </div>
   );
 }

@@ -1,10 +1,15 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { createRoot, type Root, type TestInstance } from 'test-renderer';
+import type { TestInstance } from 'test-renderer';
 
 import { StoreModel } from '@/models/response/store_model';
 import { NavigatorKey } from '@/routes/navigator_key';
 import { ScreenContextContext, type ScreenContext } from '@/routes/screen_context';
+import {
+  drawnAsInTheBrowser,
+  drawnByTestingLibrary,
+  type Drawn,
+} from '@/test_support/drawn_both_ways';
 import { StoreDetailsListWidget as PhoneList } from './store_details_list_widget';
 import { StoreDetailsListWidget as BrowserList } from './store_details_list_widget.web';
 
@@ -26,36 +31,6 @@ function withContext(List: List, stores: readonly StoreModel[]): ReactElement {
   );
 }
 
-interface Drawn {
-  container: TestInstance;
-  rerender(stores: readonly StoreModel[]): Promise<void>;
-}
-
-async function drawnByTestingLibrary(List: List, stores: readonly StoreModel[]): Promise<Drawn> {
-  const view = await render(withContext(List, stores));
-  return { container: view.container, rerender: (next) => view.rerender(withContext(List, next)) };
-}
-
-// The web list draws its cards' texts in <div>s, which Testing Library's renderer refuses.
-let browserRoot: Root | undefined;
-async function drawnAsInTheBrowser(List: List, stores: readonly StoreModel[]): Promise<Drawn> {
-  const root = createRoot({
-    textComponentTypes: ['Text', 'div'],
-    publicTextComponentTypes: ['Text', 'div'],
-  });
-  browserRoot = root;
-  await act(() => root.render(withContext(List, stores)));
-  return {
-    container: root.container,
-    rerender: (next) => act(() => root.render(withContext(List, next))),
-  };
-}
-afterEach(async () => {
-  const root = browserRoot;
-  browserRoot = undefined;
-  if (root) await act(() => root.unmount());
-});
-
 /** The element drawing `text`, or undefined. */
 function textNode(drawn: Drawn, text: string): TestInstance | undefined {
   return drawn.container.queryAll((node) => node.children.includes(text))[0];
@@ -72,22 +47,24 @@ describe.each([
 ])('the store list of %s', (_name, List, draw) => {
   it('keeps the card of a store that still matches when the matches change', async () => {
     const [a, b, c] = [store(1, 'Alpha'), store(2, 'Bravo'), store(3, 'Charlie')];
-    const drawn = await draw(List, [a, b, c]);
+    const drawn = await draw(withContext(List, [a, b, c]));
     const bravo = textNode(drawn, 'Bravo');
     expect(bravo).toBeDefined();
-    await drawn.rerender([b, c]);
+    await drawn.rerender(withContext(List, [b, c]));
     // The same drawn element: the card was not mounted afresh.
     expect(textNode(drawn, 'Bravo')).toBe(bravo);
     expect(textNode(drawn, 'Alpha')).toBeUndefined();
   });
 
   it('draws every store, even two with the same id or none', async () => {
-    const drawn = await draw(List, [
-      store(7, 'One'),
-      store(7, 'Two'),
-      store(undefined, 'Three'),
-      store(undefined, 'Four'),
-    ]);
+    const drawn = await draw(
+      withContext(List, [
+        store(7, 'One'),
+        store(7, 'Two'),
+        store(undefined, 'Three'),
+        store(undefined, 'Four'),
+      ]),
+    );
     expect(cardCount(drawn)).toBe(4);
     for (const name of ['One', 'Two', 'Three', 'Four']) expect(textNode(drawn, name)).toBeDefined();
   });
@@ -145,7 +122,7 @@ describe('the web build’s store list, windowed', () => {
   });
 
   it('mounts the cards in its box, then half a box either side, and follows a scroll', async () => {
-    const drawn = await drawnAsInTheBrowser(BrowserList, stores);
+    const drawn = await drawnAsInTheBrowser(withContext(BrowserList, stores));
     await ReportingObserver.layOut();
     expect(names(drawn)).toEqual(range(0, 4));
     await nextFrame();
@@ -159,10 +136,10 @@ describe('the web build’s store list, windowed', () => {
   });
 
   it('shows the last of fewer matches at once when they shrink under a scrolled list', async () => {
-    const drawn = await drawnAsInTheBrowser(BrowserList, stores);
+    const drawn = await drawnAsInTheBrowser(withContext(BrowserList, stores));
     await ReportingObserver.layOut();
     await scrollTo(drawn, 3000);
-    await drawn.rerender(stores.slice(0, 6));
+    await drawn.rerender(withContext(BrowserList, stores.slice(0, 6)));
     // Not an empty box while the browser moves the scroll position up.
     expect(names(drawn)).toEqual(range(2, 6));
   });
